@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { readSettings as ReadSettings } from './src/core/deploymentSettings';
+
+// The settings module is TypeScript shared with the app and the server; the config loader only compiles this file.
+const { readSettings } = require('tsx/cjs/api').require('./src/core/deploymentSettings.ts', __filename) as {
+  readSettings: typeof ReadSettings;
+};
+
+const VERSION = '2.40.1';
+const BUILD_NUMBER = 1;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // The settings are fixed at build time; a bad value stops the build here, not on a member's phone.
+  const platform = process.env.EXPO_PLATFORM === 'android' ? 'android' : 'web';
+  const web = readSettings(process.env, 'web');
+  const android = readSettings(process.env, 'android');
+  return {
+    ...config,
+    name: 'TORAVIN',
+    slug: 'toravin',
+    scheme: 'toravin',
+    version: VERSION,
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'id.korvale.toravin',
+      versionCode: BUILD_NUMBER,
+      allowBackup: false,
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ],
+      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.ACCESS_BACKGROUND_LOCATION'],
+      adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2a63ad' },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    plugins: [
+      'expo-font',
+      ['expo-splash-screen', { image: './assets/images/splashscreen_logo.png', imageWidth: 200, backgroundColor: '#2a63ad' }],
+      'expo-secure-store',
+      ['expo-notifications', { icon: './assets/images/splashscreen_logo.png', color: '#2a63ad' }],
+      ['expo-image-picker', { microphonePermission: false, cameraPermission: 'Izinkan TORAVIN memakai kamera untuk memotret dokumen.' }],
+      ['expo-location', { locationWhenInUsePermission: 'Izinkan TORAVIN memakai lokasi untuk mencari provider terdekat.' }],
+    ],
+    extra: {
+      buildNumber: String(BUILD_NUMBER),
+      settings: platform === 'android' ? android : web,
+      settingsAndroid: android,
+    },
+  };
+};

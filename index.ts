@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import { registerBackgroundHandler } from '@/core/platform/push';
+import { initCrashReporting, wrapRoot } from '@/core/platform/crash';
+import { preventAutoHide } from '@/core/platform/splash';
+import { settings } from '@/core/settings';
+import App from '@/app/App';
+
+registerBackgroundHandler();
+initCrashReporting(settings.sentryDsn);
+preventAutoHide();
+registerRootComponent(wrapRoot(App));

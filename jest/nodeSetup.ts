@@ -1,0 +1,1 @@
+jest.mock('react-native', () => ({ Platform: { OS: 'web', select: (o: any) => o.web ?? o.default } }));

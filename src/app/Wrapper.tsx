@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Snackbar } from '@/components/kit';
+import { AppStatusBar } from '@/core/platform/statusBar';
+import { useAppSelector } from '@/app/store';
+import { colors } from '@/theme/colors';
+
+export function Wrapper({
+  children,
+  style,
+  onLayoutRootView,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onLayoutRootView?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { text, visible } = useAppSelector((s) => s.snackbar);
+  return (
+    <View
+      style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }, style]}
+      onLayout={onLayoutRootView}
+    >
+      <AppStatusBar backgroundColor={colors.blue} style="light" />
+      <Snackbar text={text} visible={visible} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.blue } });

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { localSignOut, userRecover } from '@/app/session';
+import type { HomeStackParamList } from './types';
+import { stackOptions } from './stackOptions';
+import { HomeTab } from './HomeTab';
+import { NotBuilt } from './NotBuilt';
+import { KetentuanFasilitasStack } from './KetentuanFasilitasStack';
+import { LayananKlinikStack } from './LayananKlinikStack';
+import { DaftarProviderStack } from './DaftarProviderStack';
+import { LayananProviderStack } from './LayananProviderStack';
+import { LayananReimbursementStack } from './LayananReimbursementStack';
+import { PenggantianKartuStack } from './PenggantianKartuStack';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The signed-in area: draws nothing until the store holds a token. */
+export function HomeStack() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const token = useAppSelector((s) => s.user.user.token);
+
+  useEffect(() => {
+    let live = true;
+    userRecover(dispatch).then((result) => {
+      // Without a readable record the area would stay empty forever: sign out instead.
+      if (live && result !== 'restored') void localSignOut(navigation);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, navigation]);
+
+  if (!token) return null;
+  return (
+    <Stack.Navigator initialRouteName="HomeTab" screenOptions={stackOptions}>
+      <Stack.Screen name="HomeTab" component={HomeTab} />
+      <Stack.Screen name="InformasiLainnya" component={NotBuilt} />
+      <Stack.Screen name="InformasiDetail" component={NotBuilt} />
+      <Stack.Screen name="KetentuanFasilitasStack" component={KetentuanFasilitasStack} />
+      <Stack.Screen name="LayananKlinikStack" component={LayananKlinikStack} />
+      <Stack.Screen name="DaftarProviderStack" component={DaftarProviderStack} />
+      <Stack.Screen name="LayananProviderStack" component={LayananProviderStack} />
+      <Stack.Screen name="LayananReimbursementStack" component={LayananReimbursementStack} />
+      <Stack.Screen name="StatusPengajuan" component={NotBuilt} />
+      <Stack.Screen name="PenggantianKartuStack" component={PenggantianKartuStack} />
+      <Stack.Screen name="ChecklistDocument" component={NotBuilt} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { KetentuanFasilitasStackParamList } from './types';
+import { NotBuilt } from './NotBuilt';
+import { stackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<KetentuanFasilitasStackParamList>();
+
+export function KetentuanFasilitasStack() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="KetentuanFasilitas" component={NotBuilt} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ProfileStackParamList } from './types';
+import { NotBuilt } from './NotBuilt';
+import { stackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="ProfilePegawai" component={NotBuilt} />
+      <Stack.Screen name="AnggotaKeluarga" component={NotBuilt} />
+      <Stack.Screen name="AddAnggotaKeluarga" component={NotBuilt} />
+      <Stack.Screen name="OtpAnggotaKeluarga" component={NotBuilt} />
+      <Stack.Screen name="EditPassword" component={NotBuilt} />
+      <Stack.Screen name="PengaturanKeamanan" component={NotBuilt} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react';
+import { apiHost, settings } from '@/core/settings';
+import { getItem } from '@/core/platform/storage';
+import { setupPinning } from '@/core/platform/pinning';
+import { requestNotificationPermission, showLocalNotification, subscribeForegroundMessages } from '@/core/platform/push';
+import { reportError } from '@/core/platform/crash';
+import { hideSplash } from '@/core/platform/splash';
+import { isSet } from '@/app/session';
+import type { RootRoute } from '@/app/navigation/types';
+
+/** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
+export function chooseInitialRoute(flags: { isIntro: string | null; isPin: string | null; isLogin: string | null }): RootRoute {
+  if (!isSet(flags.isIntro)) return 'Intro';
+  if (isSet(flags.isPin)) return 'Pin';
+  if (isSet(flags.isLogin)) return 'HomeStack';
+  return 'AuthStack';
+}
+
+export async function decideInitialRoute(): Promise<RootRoute> {
+  try {
+    await requestNotificationPermission();
+    const [isIntro, isLogin, isPin] = await Promise.all([getItem('isIntro'), getItem('isLogin'), getItem('isPin')]);
+    return chooseInitialRoute({ isIntro, isLogin, isPin });
+  } catch {
+    return 'AuthStack';
+  }
+}
+
+const orDash = (v?: string) => (v ? v : '-');
+
+export function useAppInitialization() {
+  const [appIsReady, setAppIsReady] = useState(false);
+  const [initialRoute, setInitialRoute] = useState<RootRoute>('AuthStack');
+
+  useEffect(
+    () =>
+      subscribeForegroundMessages((msg) => {
+        void showLocalNotification(orDash(msg.title), orDash(msg.body));
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        await setupPinning(apiHost, settings.pins);
+      } catch (e) {
+        // Routing must still run: the app never stays on the splash screen.
+        reportError(e);
+      }
+      const route = await decideInitialRoute();
+      if (!live) return;
+      setInitialRoute(route);
+      setAppIsReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onLayoutRootView = useCallback(() => {
+    if (appIsReady) void hideSplash();
+  }, [appIsReady]);
+
+  return { appIsReady, onLayoutRootView, initialRoute };
+}

@@ -1,0 +1,97 @@
+import { createStore } from '@/app/store';
+import {
+  formatDateProfile,
+  formatDdMmYyyy,
+  formatLongDate,
+  formatRawToFormData,
+  formatRupiahInput,
+  formatYyyyMmDd,
+  formatYyyyMmDdSlash,
+  showSnackBar,
+  unformatRupiah,
+} from '@/core/format';
+
+describe('formatRupiahInput', () => {
+  test.each([
+    [1500000, 'Rp 1.500.000'],
+    ['150000.00', 'Rp 150.000,0'],
+    [2500.5, 'Rp 2.500,5'],
+    [1234.567, 'Rp 1.234,57'],
+    ['Rp 12.500', 'Rp 12,5'],
+    ['1.2.3', 'Rp 1,2'],
+    ['0', 'Rp 0'],
+    ['', ''],
+    ['abc', ''],
+    [undefined, ''],
+    ['12345', 'Rp 12.345'],
+  ])('%p gives %p', (input, out) => {
+    expect(formatRupiahInput(input as any)).toBe(out);
+  });
+
+  test('typing after the shown amount keeps the raw digits', () => {
+    expect(formatRupiahInput(unformatRupiah('Rp 1.234' + '5'))).toBe('Rp 12.345');
+  });
+});
+
+test.each([
+  ['Rp 1.500.000,50', '150000050'],
+  ['', ''],
+  [undefined, ''],
+])('unformatRupiah(%p) = %p', (input, out) => expect(unformatRupiah(input)).toBe(out));
+
+describe('date formatters', () => {
+  const d = new Date(2025, 0, 5, 10, 30);
+  test.each([
+    [formatYyyyMmDd, d, '2025-01-05'],
+    [formatDdMmYyyy, d, '05-01-2025'],
+    [formatYyyyMmDdSlash, d, '05/01/2025'],
+    [formatYyyyMmDdSlash, '2024-12-31', '31/12/2024'],
+    [formatYyyyMmDd, 'not a date', ''],
+  ])('%p(%p) = %p', (fn, input, out) => expect((fn as any)(input)).toBe(out));
+
+  test('long date in British English with weekday', () => {
+    expect(formatLongDate(d).replace(/,/g, '')).toBe('Sunday 05 January 2025');
+  });
+
+  test.each([
+    ['1990-07-21', '1990/07/21'],
+    ['1990-07-21-extra', '1990/07/21'],
+    [undefined, ''],
+  ])('formatDateProfile(%p) = %p', (input, out) => expect(formatDateProfile(input)).toBe(out));
+});
+
+test('formatRawToFormData keeps the field order and sends numbers and booleans as text', () => {
+  const file = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+  const form = formatRawToFormData({ b: 'x', a: 12, c: true, f: file });
+  expect(form.parts.map((p) => p.name)).toEqual(['b', 'a', 'c', 'f']);
+  expect(form.fields).toEqual({ b: 'x', a: '12', c: 'true' });
+  expect(form.files[0].value).toBe(file);
+});
+
+describe('showSnackBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a second call replaces the text; the first timer hides, the later one changes nothing', () => {
+    const store = createStore();
+    showSnackBar(store.dispatch, 'satu');
+    expect(store.getState().snackbar).toEqual({ visible: true, text: 'satu' });
+    jest.advanceTimersByTime(1000);
+    showSnackBar(store.dispatch, 'dua');
+    expect(store.getState().snackbar).toEqual({ visible: true, text: 'dua' });
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
+  });
+
+  test('without a text it shows an empty snackbar for two seconds', () => {
+    const store = createStore();
+    showSnackBar(store.dispatch);
+    expect(store.getState().snackbar).toEqual({ visible: true, text: '' });
+    jest.advanceTimersByTime(1999);
+    expect(store.getState().snackbar.visible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().snackbar.visible).toBe(false);
+  });
+});

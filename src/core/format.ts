@@ -1,0 +1,104 @@
+import { MultipartForm, isFileDescriptor, type FileDescriptor } from '@/core/multipart';
+import { setTextSnackbar, toggleSnackbar, type AppDispatch, type RootState } from '@/app/store';
+
+export type FormValue = string | number | boolean | FileDescriptor | null | undefined;
+
+/** One part per field, in the record's field order; numbers and booleans go as their text. */
+export function formatRawToFormData(record: Record<string, FormValue>): MultipartForm {
+  const form = new MultipartForm();
+  for (const [name, value] of Object.entries(record)) {
+    form.append(name, isFileDescriptor(value) ? value : value);
+  }
+  return form;
+}
+
+export const SNACKBAR_MS = 2000;
+
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => void;
+
+/** Shows the text for 2000 ms. A second call inside that time replaces the text; the first timer still hides. */
+export function showSnackBar(dispatch: (action: any) => any, text?: string): void {
+  const show: Thunk = (d, getState) => {
+    if (!getState().snackbar.visible) d(toggleSnackbar());
+    d(setTextSnackbar(text ?? ''));
+  };
+  const hide: Thunk = (d, getState) => {
+    if (getState().snackbar.visible) d(toggleSnackbar());
+    d(setTextSnackbar(''));
+  };
+  dispatch(show);
+  setTimeout(() => dispatch(hide), SNACKBAR_MS);
+}
+
+export type DateInput = Date | string | number | null | undefined;
+
+/** A date-only text counts as midnight UTC of that day; the fields are then read in local time. */
+function toDate(value: DateInput): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
+    if (m) return new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
+    const withTime = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(:\d{2})?)$/.exec(value.trim());
+    if (withTime) return new Date(`${withTime[1]}T${withTime[2]}`);
+    return new Date(value);
+  }
+  return new Date(value ?? NaN);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function parts(value: DateInput): [string, string, string] {
+  const d = toDate(value);
+  if (Number.isNaN(d.getTime())) return ['', '', ''];
+  return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())];
+}
+
+/** Unreadable dates give the empty text. */
+export function formatYyyyMmDd(value: DateInput): string {
+  const [y, m, d] = parts(value);
+  return y ? `${y}-${m}-${d}` : '';
+}
+
+export function formatDdMmYyyy(value: DateInput): string {
+  const [y, m, d] = parts(value);
+  return y ? `${d}-${m}-${y}` : '';
+}
+
+/** Despite its name: day first, DD/MM/YYYY. */
+export function formatYyyyMmDdSlash(value: DateInput): string {
+  const [y, m, d] = parts(value);
+  return y ? `${d}/${m}/${y}` : '';
+}
+
+export function formatDateProfile(value: string | null | undefined): string {
+  if (typeof value !== 'string') return '';
+  return value.split('-').slice(0, 3).join('/');
+}
+
+export function formatLongDate(value: DateInput): string {
+  const d = toDate(value);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.toLocaleDateString('en-GB', { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' });
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** "Rp " + the amount in Indonesian grouping; the empty text when nothing can be read. */
+export function formatRupiahInput(value: string | number | null | undefined): string {
+  const text = (value === null || value === undefined ? '' : String(value)).replace(/[^0-9.]/g, '');
+  const m = /^\d*\.?\d*/.exec(text);
+  const lead = m ? m[0] : '';
+  if (!/\d/.test(lead)) return '';
+  if (!text.includes('.')) return 'Rp ' + groupThousands(lead.replace(/^0+(?=\d)/, ''));
+  const n = Number(lead.startsWith('.') ? '0' + lead : lead.endsWith('.') ? lead.slice(0, -1) : lead);
+  if (!Number.isFinite(n)) return '';
+  const [int, two] = (Math.round(n * 100) / 100).toFixed(2).split('.');
+  const frac = two.replace(/0$/, '');
+  return 'Rp ' + groupThousands(int) + ',' + frac;
+}
+
+export function unformatRupiah(text: string | null | undefined): string {
+  return (text ?? '').replace(/[^0-9]/g, '');
+}
