@@ -1,10 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { readSettings as ReadSettings } from './src/core/deploymentSettings';
 
 // The settings module is TypeScript shared with the app and the server; the config loader only compiles this file.
 const { readSettings } = require('tsx/cjs/api').require('./src/core/deploymentSettings.ts', __filename) as {
   readSettings: typeof ReadSettings;
 };
+
+/** Android 11+ answers "cannot open" for another app's link scheme unless the manifest declares it. */
+const withChatQuery: ConfigPlugin<string> = (config, scheme) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as any;
+    manifest.queries = manifest.queries ?? [];
+    manifest.queries.push({ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] }] });
+    return c;
+  });
 
 const VERSION = '2.40.1';
 const BUILD_NUMBER = 1;
@@ -43,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/images/splashscreen_logo.png', color: '#2a63ad' }],
       ['expo-image-picker', { microphonePermission: false, cameraPermission: 'Izinkan TORAVIN memakai kamera untuk memotret dokumen.' }],
+      [withChatQuery as any, android.chatScheme],
       ['expo-location', { locationWhenInUsePermission: 'Izinkan TORAVIN memakai lokasi untuk mencari provider terdekat.' }],
     ],
     extra: {

@@ -35,7 +35,7 @@ export function helperNavigationBack(navigation: Nav): void {
 
 export function helperNavigationNested(navigation: Nav, stackRoute: string, screen: string, value?: unknown): void {
   resolveNavigator(navigation, stackRoute).dispatch(
-    CommonActions.navigate({ name: stackRoute, params: { screen, params: value } }),
+    CommonActions.navigate(stackRoute, { screen, params: value }),
   );
 }
 

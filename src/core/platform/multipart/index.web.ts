@@ -2,7 +2,7 @@ import type { MultipartContract } from './types';
 
 // The browser needs the bytes: a picked file is sent as it is, any other address (a stored photo on the server,
 // a blob: or data: address) is fetched first.
-export const toRequestBody = (async (form) => {
+export const toRequestBody: MultipartContract['toRequestBody'] = async (form) => {
   const fd = new FormData();
   for (const p of form.parts) {
     if (typeof p.value === 'string') {
@@ -19,4 +19,4 @@ export const toRequestBody = (async (form) => {
     fd.append(p.name, new Blob([blob], { type }), name);
   }
   return fd;
-}) satisfies MultipartContract['toRequestBody'];
+};

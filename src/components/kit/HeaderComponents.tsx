@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { helperNavigationBack, helperNavigationNested, helperNavigationReplace } from '@/app/navigation/helpers';
+import { toggleModal, useAppDispatch } from '@/app/store';
+import { Icons } from '@/components/icons';
+import { saveDownloadedPdf } from '@/core/platform/documents';
+import { colors } from '@/theme/colors';
+import { TextComponents } from './TextComponents';
+
+export interface HeaderComponentsProps {
+  title?: string;
+  withBack?: boolean;
+  withDownload?: boolean;
+  urlDownload?: string;
+  withInformation?: boolean;
+  withAnggota?: boolean;
+}
+
+/** Titles whose back button leaves for a fresh home tab rather than the screen underneath. */
+const BACK_TO_HOME_TITLES = ['Checklist Dokumen Reimbursement', 'Status Pengajuan'];
+
+const ICON_SIZE = 25;
+const BAR_HEIGHT = 55;
+
+export function HeaderComponents({
+  title,
+  withBack,
+  withDownload,
+  urlDownload,
+  withInformation,
+  withAnggota,
+}: HeaderComponentsProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const [downloading, setDownloading] = useState(false);
+  // The state above redraws too late to stop a quick second tap; the ref does not.
+  const downloadRunning = useRef(false);
+
+  const handlePressBack = () => {
+    if (title !== undefined && BACK_TO_HOME_TITLES.includes(title)) {
+      helperNavigationReplace(navigation, 'HomeTab');
+    } else {
+      helperNavigationBack(navigation);
+    }
+  };
+
+  const handlePressDownload = async () => {
+    if (downloadRunning.current) return;
+    downloadRunning.current = true;
+    setDownloading(true);
+    try {
+      await saveDownloadedPdf(urlDownload ?? '');
+    } finally {
+      downloadRunning.current = false;
+      setDownloading(false);
+    }
+  };
+
+  const handlePressInformation = () => {
+    dispatch(toggleModal());
+  };
+
+  const handlePressAnggota = () => {
+    helperNavigationNested(navigation, 'ProfileStack', 'AddAnggotaKeluarga', { params: 'List Anggota Keluarga' });
+  };
+
+  let right = null;
+  if (withDownload) {
+    right = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Unduh"
+        accessibilityState={{ busy: downloading }}
+        testID="header-download"
+        onPress={handlePressDownload}
+        hitSlop={10}
+        style={styles.button}
+      >
+        {downloading ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <Icons.download width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+        )}
+      </Pressable>
+    );
+  } else if (withInformation) {
+    right = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Informasi"
+        testID="header-information"
+        onPress={handlePressInformation}
+        hitSlop={10}
+        style={styles.button}
+      >
+        <Icons.information width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+      </Pressable>
+    );
+  } else if (withAnggota) {
+    right = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tambah Anggota"
+        testID="header-add"
+        onPress={handlePressAnggota}
+        hitSlop={10}
+        style={styles.button}
+      >
+        <Icons.add width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.bar} testID="header">
+      <View style={styles.side}>
+        {withBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            testID="header-back"
+            onPress={handlePressBack}
+            hitSlop={10}
+            style={styles.button}
+          >
+            <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.title} accessible accessibilityRole="header">
+        <TextComponents
+          text={title}
+          type="medium"
+          fontSize={13}
+          color={colors.white}
+          textAlign="center"
+          numberOfLines={1}
+        />
+      </View>
+      <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
+  side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

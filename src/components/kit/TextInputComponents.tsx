@@ -1,0 +1,133 @@
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Icons, type IconName } from '@/components/icons';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { TextComponents } from './TextComponents';
+
+export interface TextInputComponentsProps {
+  textForm?: string;
+  noTitle?: boolean;
+  error?: boolean;
+  placeholder?: string;
+  value?: string;
+  handleOnChangeText?: (text: string) => void;
+  secureTextEntry?: boolean;
+  typeKeyboard?: KeyboardTypeOptions;
+  editable?: boolean;
+  numberOfLines?: number;
+  backgroundColor?: string;
+  isPassword?: boolean;
+  handlePressPassword?: () => void;
+  isSearch?: boolean;
+  isPicker?: boolean;
+  isCalendar?: boolean;
+  maxLength?: number;
+  testID?: string;
+}
+
+const ICON_SIZE = 25;
+const SINGLE_LINE_HEIGHT = 50;
+const LINE_HEIGHT = 12;
+
+export function TextInputComponents({
+  textForm,
+  noTitle,
+  error,
+  placeholder,
+  value,
+  handleOnChangeText,
+  secureTextEntry,
+  typeKeyboard,
+  editable,
+  numberOfLines,
+  backgroundColor,
+  isPassword,
+  handlePressPassword,
+  isSearch,
+  isPicker,
+  isCalendar,
+  maxLength,
+  testID,
+}: TextInputComponentsProps) {
+  const multiline = numberOfLines !== undefined;
+  const label = textForm ?? '';
+  const decoration: IconName | null = isSearch ? 'search' : isPicker ? 'arrowBottom' : isCalendar ? 'calendar' : null;
+  const Decoration = decoration ? Icons[decoration] : null;
+
+  return (
+    <View style={styles.container}>
+      {noTitle ? null : <TextComponents text={label} />}
+      {error ? <TextComponents text={`${label} tidak boleh kosong`} fontSize={12} color={colors.red} /> : null}
+      <View style={[styles.field, multiline && styles.fieldMultiline, backgroundColor ? { backgroundColor } : null]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label || placeholder || undefined}
+          style={[
+            styles.input,
+            multiline
+              ? [styles.inputMultiline, { height: LINE_HEIGHT * numberOfLines }]
+              : { height: SINGLE_LINE_HEIGHT },
+          ]}
+          placeholder={placeholder ?? ''}
+          placeholderTextColor={colors.grey}
+          value={value}
+          onChangeText={handleOnChangeText}
+          secureTextEntry={secureTextEntry}
+          keyboardType={typeKeyboard ?? 'default'}
+          editable={editable}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={maxLength}
+          contextMenuHidden
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secureTextEntry ? 'Tampilkan password' : 'Sembunyikan password'}
+            onPress={handlePressPassword}
+            hitSlop={8}
+            style={styles.icon}
+          >
+            {secureTextEntry ? (
+              <Icons.show width={ICON_SIZE} height={ICON_SIZE} color={colors.grey} />
+            ) : (
+              <Icons.hide width={ICON_SIZE} height={ICON_SIZE} color={colors.grey} />
+            )}
+          </Pressable>
+        ) : null}
+        {Decoration ? (
+          <View style={[styles.icon, styles.decoration]}>
+            <Decoration width={ICON_SIZE} height={ICON_SIZE} color={colors.grey} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: spacing.small },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lightgrey,
+    borderRadius: 8,
+    paddingHorizontal: spacing.small,
+    backgroundColor: colors.white,
+  },
+  fieldMultiline: { alignItems: 'flex-start' },
+  input: {
+    flex: 1,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    color: colors.black,
+    paddingVertical: 0,
+  },
+  inputMultiline: { textAlignVertical: 'top', verticalAlign: 'top', paddingVertical: spacing.small },
+  decoration: { pointerEvents: 'none' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginLeft: spacing.tiny },
+});

@@ -1,0 +1,1 @@
+export { initCrashReporting, wrapRoot, reportError } from './sentryReporting';

@@ -1,0 +1,7 @@
+export interface CrashContract {
+  /** Starts crash reporting with user feedback; does nothing while the client key is empty. */
+  initCrashReporting(dsn: string): void;
+  /** The root component, wrapped so that failures while drawing are reported (unchanged while reporting is off). */
+  wrapRoot<T>(Root: T): T;
+  reportError(e: unknown): void;
+}

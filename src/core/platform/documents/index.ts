@@ -1,0 +1,50 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { showAlert } from '@/core/platform/alerts';
+import { shareFile } from '@/core/platform/sharing';
+import { getItem, setItem } from '@/core/platform/storage';
+import { downloadFileName, errorMessage, statusMessage } from './fileName';
+import type { DocumentsContract } from './types';
+
+const DIRECTORY_KEY = 'selectedDirectoryUri';
+const PDF = 'application/pdf';
+const { StorageAccessFramework: SAF } = FileSystem;
+
+const share = (uri: string) => shareFile(uri, PDF).catch(() => {});
+
+export const saveDownloadedPdf: DocumentsContract['saveDownloadedPdf'] = async (url) => {
+  const name = downloadFileName(url);
+  const local = `${FileSystem.documentDirectory}${encodeURIComponent(name)}`;
+
+  try {
+    const res = await FileSystem.downloadAsync(url, local);
+    if (res.status !== 200) {
+      await FileSystem.deleteAsync(local, { idempotent: true }).catch(() => {});
+      showAlert('Download gagal', statusMessage(res.status));
+      return;
+    }
+  } catch (e) {
+    showAlert('Download gagal', errorMessage(e));
+    return;
+  }
+
+  try {
+    let directory = await getItem(DIRECTORY_KEY);
+    if (!directory) {
+      const choice = await SAF.requestDirectoryPermissionsAsync();
+      if (!choice.granted) {
+        await share(local);
+        return;
+      }
+      directory = choice.directoryUri;
+      await setItem(DIRECTORY_KEY, directory);
+    }
+    const content = await FileSystem.readAsStringAsync(local, { encoding: FileSystem.EncodingType.Base64 });
+    // The folder adds the extension that belongs to the media type.
+    const target = await SAF.createFileAsync(directory, name.replace(/\.pdf$/i, ''), PDF);
+    await FileSystem.writeAsStringAsync(target, content, { encoding: FileSystem.EncodingType.Base64 });
+    showAlert('Berhasil', 'Berhasil Simpan File');
+  } catch (e) {
+    showAlert('Gagal simpan', errorMessage(e));
+    await share(local);
+  }
+};

@@ -1,0 +1,17 @@
+import * as Updates from 'expo-updates';
+import type { UpdatesContract } from './types';
+
+export const checkForUpdate: UpdatesContract['checkForUpdate'] = async () => {
+  if (__DEV__ || !Updates.isEnabled) return false;
+  try {
+    return (await Updates.checkForUpdateAsync()).isAvailable;
+  } catch {
+    return false;
+  }
+};
+
+export const downloadAndRestart: UpdatesContract['downloadAndRestart'] = async () => {
+  if (__DEV__ || !Updates.isEnabled) return;
+  await Updates.fetchUpdateAsync();
+  await Updates.reloadAsync();
+};

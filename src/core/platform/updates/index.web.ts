@@ -1,0 +1,5 @@
+// A web build is updated by reloading the page: there is never an update to offer.
+import type { UpdatesContract } from './types';
+
+export const checkForUpdate: UpdatesContract['checkForUpdate'] = async () => false;
+export const downloadAndRestart: UpdatesContract['downloadAndRestart'] = async () => {};

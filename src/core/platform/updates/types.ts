@@ -1,0 +1,6 @@
+export interface UpdatesContract {
+  /** True when the over-the-air update service has a newer bundle; false in development builds or when off. */
+  checkForUpdate(): Promise<boolean>;
+  /** Downloads the update and restarts the app with it. */
+  downloadAndRestart(): Promise<void>;
+}
