@@ -1,0 +1,184 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { readSettings } from '../src/core/deploymentSettings.ts';
+import type { Ctx, Mail, Member } from './context.ts';
+import { isSeeded, openDb } from './db.ts';
+import { DevTools, operationOf } from './dev.ts';
+import { sha256 } from './lib/auth.ts';
+import { MAX_FILE_BYTES } from './lib/form.ts';
+import { ApiError } from './lib/util.ts';
+import { PRIVACY_POLICY_HTML } from './privacyPolicy.ts';
+import { accountRoutes } from './routes/account.ts';
+import { infoRoutes } from './routes/info.ts';
+import { messageRoutes } from './routes/messages.ts';
+import { submissionRoutes } from './routes/submissions.ts';
+import { ensureDemoFiles, seed } from './seed.ts';
+
+export interface ServerOptions {
+  dbPath: string;
+  dev: boolean;
+  uploadsDir?: string;
+  webDir?: string;
+  logger?: boolean;
+}
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' blob: https://www.openstreetmap.org",
+  "object-src 'self' blob:",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const NOT_WEB = /^\/(api|uploads|dev)(\/|$)|^\/privacy-policy(\/|$|\?)/;
+
+const UNAUTHORIZED = { status: false, message: 'Sesi tidak valid, silakan login kembali' };
+
+export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const settings = readSettings(process.env, 'server');
+  const uploadsDir = resolve(opts.uploadsDir ?? join(dirname(opts.dbPath), 'uploads'));
+  mkdirSync(uploadsDir, { recursive: true });
+  mkdirSync(dirname(resolve(opts.dbPath)), { recursive: true });
+  const db = openDb(opts.dbPath);
+  if (!isSeeded(db)) await seed(db, uploadsDir);
+  else ensureDemoFiles(uploadsDir);
+
+  const mailbox: Mail[] = [];
+  const ctx: Ctx = {
+    db,
+    settings,
+    dev: opts.dev,
+    uploadsDir,
+    mailbox,
+    sendMail(to, subject, code) {
+      // The reference server has no mail transport. Only a development server delivers codes, to its console and
+      // its mailbox; a code never reaches the log of any other server.
+      if (opts.dev) {
+        console.log(`[mail] to=${to} subject="${subject}"${code ? ` code=${code}` : ''}`);
+        mailbox.unshift({ to, subject, code, time: new Date().toISOString() });
+        mailbox.length = Math.min(mailbox.length, 200);
+      }
+    },
+    url(req: FastifyRequest, path: string) {
+      if (settings.serverRoot) return `${settings.serverRoot}/${path}`;
+      const host = SAFE_HOST.test(req.host) ? req.host : `127.0.0.1:${req.socket.localPort}`;
+      return `${req.protocol}://${host}/${path}`;
+    },
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const devTools = opts.dev ? new DevTools(ctx) : null;
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'tokenstatic'],
+    maxAge: 600,
+  });
+  // preservePath keeps the client's file name whole, so that a name with directories is seen and refused.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: MAX_FILE_BYTES, files: 24, fields: 60, parts: 100, fieldSize: 64 * 1024, fieldNameSize: 100 },
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    if (!req.url.startsWith('/uploads/')) reply.header('Content-Security-Policy', CSP);
+    if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
+  if (devTools) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (await devTools.applyFault(req, reply)) return reply;
+    });
+    app.addHook('onResponse', async (req, reply) => devTools.record(req, reply));
+  }
+
+  const findSession = db.prepare(`
+    SELECT g.pengguna_id, g.penerima_id, p.pegawai_nip, p.penerima_idkel, p.status_keluarga, s.token_hash
+    FROM sesi s JOIN pengguna g ON g.pengguna_id = s.pengguna_id JOIN penerima p ON p.penerima_id = g.penerima_id
+    WHERE s.token_hash = ? AND s.dicabut_pada IS NULL AND g.aktif = 1`);
+  app.addHook('onRequest', async (req, reply) => {
+    if (operationOf(req.url) === null || req.method === 'OPTIONS' || req.routeOptions.config?.public) return;
+    const m = /^Bearer ([0-9a-f]{64})$/.exec(req.headers.authorization ?? '');
+    const member = m ? (findSession.get(sha256(m[1])) as Member | undefined) : undefined;
+    if (!member) return reply.code(401).send(UNAUTHORIZED);
+    req.member = member;
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.statusCode).send({ status: false, message: err.message });
+    const code = err.code ?? '';
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.code(413).send({ status: false, message: 'Ukuran berkas melebihi batas 10 MB' });
+    }
+    if (['FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_ERR_CTP_BODY_TOO_LARGE'].includes(code)) {
+      return reply.code(413).send({ status: false, message: 'Isi permintaan terlalu besar' });
+    }
+    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send({ status: false, message: 'Jenis isi permintaan tidak didukung' });
+    }
+    if (code.startsWith('FST_ERR_CTP') || code === 'FST_INVALID_JSON_FIELD_ERROR' || code === 'FST_PROTO_VIOLATION') {
+      return reply.code(400).send({ status: false, message: 'Format isi permintaan tidak valid' });
+    }
+    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || /multipart|boundary|unexpected end of form|malformed/i.test(err.message)) {
+      return reply.code(400).send({ status: false, message: 'Format formulir multipart tidak valid' });
+    }
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.code(err.statusCode).send({ status: false, message: 'Permintaan tidak valid' });
+    }
+    req.log.error(err);
+    return reply.code(500).send({ status: false, message: 'Terjadi kesalahan pada server' });
+  });
+
+  await app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      infoRoutes(api, ctx);
+      submissionRoutes(api, ctx);
+      messageRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  app.get('/privacy-policy', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY_HTML));
+
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, list: false, decorateReply: !opts.webDir });
+  if (opts.webDir) {
+    const webDir = resolve(opts.webDir);
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    app.setNotFoundHandler((req, reply) => {
+      if ((req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(req.url)) {
+        return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+      }
+      return reply.code(404).send({ status: false, message: 'Tidak ditemukan' });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ status: false, message: 'Tidak ditemukan' }));
+  }
+
+  if (devTools) {
+    devTools.routes(app, async () => {
+      await seed(db, uploadsDir);
+    });
+  }
+
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

@@ -1,0 +1,45 @@
+import type { FastifyRequest } from 'fastify';
+import type { DeploymentSettings } from '../src/core/deploymentSettings.ts';
+import type { Db } from './db.ts';
+
+export interface Mail {
+  to: string;
+  subject: string;
+  code: string | null;
+  time: string;
+}
+
+export interface Member {
+  pengguna_id: number;
+  penerima_id: number;
+  pegawai_nip: string;
+  penerima_idkel: string;
+  status_keluarga: string;
+  token_hash: string;
+}
+
+export interface Ctx {
+  db: Db;
+  settings: DeploymentSettings;
+  dev: boolean;
+  uploadsDir: string;
+  mailbox: Mail[];
+  sendMail(to: string, subject: string, code: string | null): void;
+  /** Full address of a stored file (a path under uploads/) or of a page of this server. */
+  url(req: FastifyRequest, path: string): string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member?: Member;
+    logged?: { fields: Record<string, unknown>; files: { field: string; filename: string; mimetype: string; size: number }[] };
+  }
+  interface FastifyContextConfig {
+    public?: boolean;
+  }
+}
+
+export function memberOf(req: FastifyRequest): Member {
+  if (!req.member) throw new Error('route needs a signed-in member');
+  return req.member;
+}

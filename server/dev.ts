@@ -1,0 +1,133 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Ctx } from './context.ts';
+import { bad } from './lib/util.ts';
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  times?: number;
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  status: number;
+  time: string;
+  headers: Record<string, unknown>;
+  fields: Record<string, unknown>;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+}
+
+const KEEP_REQUESTS = 50;
+
+/** The operation a request addresses: its path after /api/, without the query. */
+export function operationOf(url: string): string | null {
+  if (!url.startsWith('/api/')) return null;
+  const path = url.slice(5).split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export class DevTools {
+  faults: Fault[] = [];
+  requests = new Map<string, Recorded[]>();
+
+  constructor(private ctx: Ctx) {}
+
+  clear(): void {
+    this.faults = [];
+    this.requests.clear();
+    this.ctx.mailbox.length = 0;
+  }
+
+  private match(op: string): Fault | undefined {
+    return this.faults.find((f) => (f.path.endsWith('*') ? op.startsWith(f.path.slice(0, -1)) : f.path === op) && (f.times ?? 1) > 0);
+  }
+
+  /** Applies a configured fault; true when the fault answered the request. */
+  async applyFault(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const op = operationOf(req.url);
+    if (op === null) return false;
+    const fault = this.match(op);
+    if (!fault) return false;
+    if (fault.times !== undefined) fault.times -= 1;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const status = fault.status ?? 500;
+    if (fault.body === undefined) {
+      reply.code(status).send({ status: false, message: 'Gangguan buatan untuk pengujian' });
+      return true;
+    }
+    let isJson = true;
+    try {
+      JSON.parse(fault.body);
+    } catch {
+      isJson = false;
+    }
+    reply
+      .code(status)
+      .header('content-type', isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8')
+      .send(fault.body);
+    return true;
+  }
+
+  record(req: FastifyRequest, reply: FastifyReply): void {
+    const op = operationOf(req.url);
+    if (op === null) return;
+    const { authorization: _a, cookie: _c, ...headers } = req.headers;
+    const list = this.requests.get(op) ?? [];
+    list.unshift({
+      method: req.method,
+      path: op,
+      status: reply.statusCode,
+      time: new Date().toISOString(),
+      headers,
+      fields: req.logged?.fields ?? {},
+      files: req.logged?.files ?? [],
+    });
+    list.length = Math.min(list.length, KEEP_REQUESTS);
+    this.requests.set(op, list);
+  }
+
+  routes(app: FastifyInstance, reset: () => Promise<void>): void {
+    app.get('/dev/mailbox', async () => this.ctx.mailbox);
+    app.post('/dev/reset', async () => {
+      await reset();
+      this.clear();
+      return { status: true, message: 'Data demo dipulihkan' };
+    });
+    app.post('/dev/faults', async (req) => {
+      const b = req.body as Partial<Fault> | undefined;
+      if (!b || typeof b !== 'object' || typeof b.path !== 'string' || !b.path) throw bad('path wajib diisi');
+      const num = (v: unknown, name: string, max: number) => {
+        if (v === undefined) return undefined;
+        if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw bad(`${name} harus bilangan bulat 0..${max}`);
+        return v;
+      };
+      if (b.body !== undefined && typeof b.body !== 'string') throw bad('body harus berupa teks');
+      const fault: Fault = {
+        path: b.path.replace(/^\/?(api\/)?/, ''),
+        delayMs: num(b.delayMs, 'delayMs', 120000),
+        status: num(b.status, 'status', 599),
+        body: b.body,
+        times: num(b.times, 'times', 1000000),
+      };
+      if (fault.status !== undefined && fault.status < 100) throw bad('status harus 100..599');
+      this.faults.unshift(fault);
+      return { status: true, message: 'Gangguan dipasang', data: this.faults };
+    });
+    app.delete('/dev/faults', async () => {
+      this.faults = [];
+      return { status: true, message: 'Semua gangguan dihapus' };
+    });
+    app.get('/dev/requests', async (req) => {
+      const path = ((req.query as { path?: string }).path ?? '').replace(/^\/?(api\/)?/, '');
+      return this.requests.get(path) ?? [];
+    });
+  }
+}
