@@ -52,7 +52,7 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
 
 /** Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token), then opens the sign-in area. */
 export async function clearStoredSession(): Promise<void> {
-  for (const key of ['isLogin', 'user', 'isPin', 'pin']) {
+  for (const key of ['isLogin', 'user', 'isPin', 'pin', 'pinAttempts', 'pinLockedAt']) {
     try {
       await removeItem(key);
     } catch {

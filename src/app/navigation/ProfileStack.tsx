@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from './types';
 import { NotBuilt } from './NotBuilt';
 import { stackOptions } from './stackOptions';
+import { EditPassword } from '@/screens/account/EditPassword';
+import { PengaturanKeamanan } from '@/screens/account/PengaturanKeamanan';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -12,8 +14,8 @@ export function ProfileStack() {
       <Stack.Screen name="AnggotaKeluarga" component={NotBuilt} />
       <Stack.Screen name="AddAnggotaKeluarga" component={NotBuilt} />
       <Stack.Screen name="OtpAnggotaKeluarga" component={NotBuilt} />
-      <Stack.Screen name="EditPassword" component={NotBuilt} />
-      <Stack.Screen name="PengaturanKeamanan" component={NotBuilt} />
+      <Stack.Screen name="EditPassword" component={EditPassword} />
+      <Stack.Screen name="PengaturanKeamanan" component={PengaturanKeamanan} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,331 @@
+// Account and access: introduction, sign-in, remembered credentials, PIN lock, registration, password recovery and
+// change, sign-out.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+
+let app: TestApp;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+beforeEach(async () => {
+  await app.clearFaults();
+  await app.reset();
+});
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+// Screens under the top one stay in the page, hidden: only what the member sees is addressed.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const signInScreen = (page: Page) => page.getByText('Ingatkan Saya').filter({ visible: true });
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+async function closeDialog(page: Page, text: string) {
+  await dialog(page).getByText(text, { exact: true }).waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+async function openSignIn(): Promise<Page> {
+  const page = await app.newPage({ storage: { isIntro: 'true' } });
+  await page.goto(app.baseUrl + '/');
+  await signInScreen(page).waitFor();
+  return page;
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await field(page, 'ID Keluarga').fill(username);
+  await field(page, 'Password').fill(password);
+  await button(page, 'LOGIN').click();
+}
+
+async function typeBoxes(page: Page, label: string, digits: string) {
+  for (let i = 0; i < 4; i++) await field(page, `${label} ${i + 1}`).fill(digits[i] ?? '');
+}
+
+async function openProfileEntry(page: Page, entry: string) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, entry).click();
+}
+
+const stored = (page: Page, keys: string[]) =>
+  page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
+
+async function latestCode(to: string): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const mail = (await app.mailbox()).filter((m) => m.to === to);
+    if (mail.length) return mail[mail.length - 1].code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no code mailed to ' + to);
+}
+
+describe('introduction', () => {
+  test('first start shows the server introduction once; "OK" leads to the sign-in', async () => {
+    const intro = (await app.api('/api/introduction/grid')).data[0];
+    const page = await app.newPage();
+    await page.goto(app.baseUrl + '/');
+    await page.getByText(intro.introduction_isi, { exact: true }).waitFor();
+    const src = await page.getByTestId('intro-picture').locator('img').first().getAttribute('src');
+    assert.equal(src, intro.introduction_gambar_path);
+    await button(page, 'OK').click();
+    await signInScreen(page).waitFor();
+    assert.equal((await stored(page, ['isIntro'])).isIntro, 'true');
+    await page.reload();
+    await signInScreen(page).waitFor();
+    assert.equal(await page.getByText(intro.introduction_isi, { exact: true }).count(), 0);
+  });
+});
+
+describe('sign-in', () => {
+  test('a wrong password shows the server message; the right one signs in and survives a reload', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.employee.username, 'Salah#2026');
+    await page.getByText('ID Keluarga atau Password salah').waitFor();
+    assert.equal(await homeTab(page).count(), 0);
+
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await homeTab(page).waitFor();
+    await page.reload();
+    await homeTab(page).waitFor();
+
+    const registrations = await app.requests('pengguna/setToken');
+    assert.equal(registrations.length, 1);
+    const user = JSON.parse((await stored(page, ['user'])).user as string);
+    assert.equal(registrations[0].fields.pengguna_id, String(user.pengguna.pengguna_id));
+    assert.equal(registrations[0].fields.fcm_token, '');
+  });
+
+  test('a sign-in answer without pengguna_id does not register a push token', async () => {
+    const good = await app.api('/api/login', {
+      method: 'POST',
+      body: (() => {
+        const f = new FormData();
+        f.append('pengguna_username', DEMO.employee.username);
+        f.append('pengguna_password', DEMO.employee.password);
+        return f;
+      })(),
+    });
+    const { pengguna_id: _id, ...pengguna } = good.data.pengguna;
+    await app.fault({
+      path: 'login',
+      status: 200,
+      body: JSON.stringify({ status: true, data: { token: good.data.token, pengguna } }),
+      times: 1,
+    });
+    const page = await openSignIn();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await homeTab(page).waitFor();
+    assert.equal((await app.requests('pengguna/setToken')).length, 0);
+  });
+
+  test('"Ingatkan Saya" ticked before typing remembers the credentials that signed in', async () => {
+    const page = await openSignIn();
+    await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await homeTab(page).waitFor();
+    await openProfileEntry(page, 'Logout');
+    await signInScreen(page).waitFor();
+    assert.equal(await field(page, 'ID Keluarga').inputValue(), DEMO.employee.username);
+    assert.equal(await field(page, 'Password').inputValue(), DEMO.employee.password);
+    assert.equal(await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).getAttribute('aria-checked'), 'true');
+  });
+});
+
+describe('PIN lock', () => {
+  test('set, wrong PINs with the wait, the right PIN, switched off, removed by sign-out', async () => {
+    const page = await signedInPage(app);
+    await page.clock.install();
+    await page.reload();
+    await homeTab(page).waitFor();
+
+    await openProfileEntry(page, 'Pengaturan Keamanan');
+    await typeBoxes(page, 'PIN', '1234');
+    await button(page, 'Simpan').click();
+    await page.getByText('Berhasil Menambahkan Pin').waitFor();
+    assert.match((await stored(page, ['pin'])).pin as string, /^pbkdf2-sha256\$\d+\$/);
+
+    await page.reload();
+    await page.getByText('Masukan Pin').waitFor();
+    await typeBoxes(page, 'PIN', '0000');
+    for (let i = 1; i <= 5; i++) {
+      await button(page, 'Masuk').click();
+      await closeDialog(page, 'Pin Salah!');
+    }
+    await page.getByTestId('pin-notice').getByText(/Coba lagi dalam 30 detik/).waitFor();
+    assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '5');
+
+    // During the wait even the right PIN is refused, and a restart does not lift the wait.
+    await page.reload();
+    await typeBoxes(page, 'PIN', '1234');
+    await button(page, 'Masuk').click();
+    await dialog(page).getByText(/Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\./).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    assert.equal(await homeTab(page).count(), 0);
+
+    await page.clock.fastForward(31000);
+    await button(page, 'Masuk').click();
+    await homeTab(page).waitFor();
+    assert.deepEqual(await stored(page, ['pinAttempts', 'pinLockedAt']), { pinAttempts: null, pinLockedAt: null });
+
+    // Switching off: the next start opens the signed-in area directly.
+    await openProfileEntry(page, 'Pengaturan Keamanan');
+    const toggle = page.getByRole('switch');
+    await page.waitForFunction(() => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true);
+    await toggle.click();
+    await page.waitForFunction(() => localStorage.getItem('isPin') === null && localStorage.getItem('pin') === null);
+    await page.reload();
+    await homeTab(page).waitFor();
+
+    // A PIN set again goes with the sign-out.
+    await openProfileEntry(page, 'Pengaturan Keamanan');
+    await typeBoxes(page, 'PIN', '4321');
+    await button(page, 'Simpan').click();
+    await page.getByText('Berhasil Menambahkan Pin').waitFor();
+    await button(page, 'Kembali').click();
+    await button(page, 'Logout').click();
+    await signInScreen(page).waitFor();
+    assert.deepEqual(await stored(page, ['isPin', 'pin']), { isPin: null, pin: null });
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await homeTab(page).waitFor();
+    await page.reload();
+    await homeTab(page).waitFor();
+    assert.equal(await page.getByText('Masukan Pin').count(), 0);
+  });
+});
+
+describe('registration', () => {
+  test('employee 23456789 registers a family member, confirms by mailed code and signs in', async () => {
+    const email = 'dewi.baru@solvara.example';
+    const password = 'Daftar#2026';
+    const page = await openSignIn();
+    await button(page, 'DAFTAR DISINI').click();
+    await field(page, 'NIP').fill(DEMO.registrationNip);
+    await button(page, 'LANJUT').click();
+    await page.getByText('Daftar', { exact: true }).waitFor();
+
+    await button(page, 'ID Keluarga, Nama').click();
+    await page.getByText('2345678901,Agus Wijaya').waitFor();
+    await page.getByText('2345678903,Rizki Wijaya').waitFor();
+    await page.getByText('2345678902,Dewi Wijaya').click();
+    assert.equal(
+      await page.getByRole('textbox', { name: 'ID Keluarga, Nama' }).filter({ visible: true }).inputValue(),
+      '2345678902, Dewi Wijaya',
+    );
+
+    await field(page, 'Nomor Handphone').fill('081333330002');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill(password);
+    await field(page, 'Konfirmasi Password').fill(password + 'x');
+    const daftar = button(page, 'DAFTAR');
+    assert.equal(await daftar.getAttribute('aria-disabled'), 'true');
+    const terms = page.getByRole('checkbox', { name: 'Setuju dengan Syarat dan Ketentuan' });
+    await terms.click();
+    assert.notEqual(await daftar.getAttribute('aria-disabled'), 'true');
+    await terms.click();
+    assert.equal(await daftar.getAttribute('aria-disabled'), 'true');
+    await terms.click();
+
+    await daftar.click();
+    await page.getByText('Password tidak sesuai!').waitFor();
+    assert.equal((await app.requests('registrasi/insert')).length, 0);
+
+    await field(page, 'Konfirmasi Password').fill(password);
+    await daftar.click();
+    await page.getByText('Masukan kode Verifikasi yang dikirimkan ke Email anda').waitFor();
+    await page.getByText(email, { exact: true }).waitFor();
+    await typeBoxes(page, 'Kode', await latestCode(email));
+    await button(page, 'KIRIM').click();
+    await signInScreen(page).waitFor();
+
+    await signIn(page, '2345678902', password);
+    await homeTab(page).waitFor();
+  });
+
+  test('the terms page opens from the form and back returns to it', async () => {
+    const page = await openSignIn();
+    await button(page, 'DAFTAR DISINI').click();
+    await field(page, 'NIP').fill(DEMO.registrationNip);
+    await button(page, 'LANJUT').click();
+    await page.getByText('Syarat dan Ketentuan').click();
+    await page.getByText('Syarat & Ketentuan', { exact: true }).waitFor();
+    const src = await page.locator('iframe').first().getAttribute('src');
+    assert.equal(src, app.baseUrl + '/privacy-policy');
+    await button(page, 'Kembali').click();
+    await page.getByText('Daftar', { exact: true }).waitFor();
+  });
+
+  test('an unknown employee number shows the server message; a failed check shows our text', async () => {
+    const page = await openSignIn();
+    await button(page, 'DAFTAR DISINI').click();
+    await field(page, 'NIP').fill('99999999');
+    await button(page, 'LANJUT').click();
+    await page.getByText('NIP tidak terdaftar').waitFor();
+    await app.fault({ path: 'pegawai/cek_nip/*', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await button(page, 'LANJUT').click();
+    await page.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.').waitFor();
+  });
+});
+
+describe('password recovery', () => {
+  test('e-mail, mailed code, new password: the new one signs in, the old one fails', async () => {
+    const email = 'budi.santoso@solvara.example';
+    const fresh = 'Baru#2026ok';
+    const page = await openSignIn();
+    await page.getByText('Lupa Password ?').click();
+    await field(page, 'Masukan Email Anda').fill(email);
+    await button(page, 'LANJUT').click();
+    await page.getByText(email, { exact: true }).waitFor();
+    await typeBoxes(page, 'Kode', await latestCode(email));
+    await button(page, 'KIRIM').click();
+
+    await page.getByText('Update Password', { exact: true }).waitFor();
+    await field(page, 'Password Baru').fill(fresh);
+    await field(page, 'Konfirmasi Password').fill(fresh);
+    await button(page, 'Ubah Password').click();
+    await signInScreen(page).waitFor();
+
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await page.getByText('ID Keluarga atau Password salah').waitFor();
+    await signIn(page, DEMO.employee.username, fresh);
+    await homeTab(page).waitFor();
+  });
+});
+
+describe('password change', () => {
+  test('a weak password shows the Indonesian rule; a good change succeeds and keeps the member signed in', async () => {
+    const page = await signedInPage(app);
+    await homeTab(page).waitFor();
+    await openProfileEntry(page, 'Edit Password');
+    await field(page, 'Password Lama').fill(DEMO.employee.password);
+    await field(page, 'Password Baru').fill('lemah');
+    await field(page, 'Ulangi Password Baru').fill('lemah');
+    await button(page, 'Perbaharui Data').click();
+    await page.getByText('Password harus berisi 1 Huruf Besar 1 Huruf Kecil dan 1 Spesial Karakter').waitFor();
+
+    await field(page, 'Password Baru').fill('Ganti#2026ok');
+    await field(page, 'Ulangi Password Baru').fill('Ganti#2026ok');
+    await button(page, 'Perbaharui Data').click();
+    await page.getByText('Ubah Password Berhasil').waitFor();
+
+    await page.reload();
+    await homeTab(page).waitFor();
+    const token = await page.evaluate(() => sessionStorage.getItem('toravin.secure.token'));
+    const still = await app.api('/api/wilayah', { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(still.status, true);
+  });
+});
+
+describe('logout', () => {
+  test('signs out even when the logout request fails', async () => {
+    await app.fault({ path: 'logout', status: 500 });
+    const page = await signedInPage(app);
+    await homeTab(page).waitFor();
+    await openProfileEntry(page, 'Logout');
+    await signInScreen(page).waitFor();
+    assert.equal((await app.requests('logout'))[0]?.status, 500);
+    assert.deepEqual(await stored(page, ['isLogin', 'user']), { isLogin: null, user: null });
+  });
+});

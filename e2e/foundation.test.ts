@@ -1,0 +1,106 @@
+// Start-up routing from the stored flags, the signed-in area's guard, local sign-out and the header back rule.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+
+let app: TestApp;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+beforeEach(() => app.reset());
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+const signInScreen = (page: Page) => page.getByText('Ingatkan Saya');
+
+async function openWith(storage: Record<string, string>, session: Record<string, string> = {}) {
+  const page = await app.newPage({ storage, session });
+  await page.goto(app.baseUrl + '/');
+  return page;
+}
+
+async function demoSession() {
+  const form = new FormData();
+  form.append('pengguna_username', DEMO.employee.username);
+  form.append('pengguna_password', DEMO.employee.password);
+  const { data } = await app.api('/api/login', { method: 'POST', body: form });
+  const { token, ...record } = data;
+  return { user: JSON.stringify(record), token: token as string };
+}
+
+describe('root route from the stored flags', () => {
+  test('first start opens the introduction, even with the other flags present', async () => {
+    const page = await openWith({ isLogin: 'true', isPin: 'true' });
+    await page.getByText('OK', { exact: true }).waitFor();
+    assert.equal(await signInScreen(page).count(), 0);
+  });
+
+  test('all three flags open the PIN prompt', async () => {
+    const page = await openWith({ isIntro: 'true', isLogin: 'true', isPin: 'true', pin: 'x' });
+    await page.getByText('Masukan Pin').first().waitFor();
+  });
+
+  test('a flag stored as "false" counts as set: the signed-in area opens', async () => {
+    const s = await demoSession();
+    const page = await openWith({ isIntro: 'true', isLogin: 'false', user: s.user }, { 'toravin.secure.token': s.token });
+    await homeTab(page).waitFor();
+  });
+
+  test('only "isIntro" opens the sign-in area', async () => {
+    const page = await openWith({ isIntro: 'true' });
+    await signInScreen(page).waitFor();
+  });
+});
+
+describe('the signed-in area', () => {
+  for (const [name, storage, session] of [
+    ['a stored record that is not JSON', { isIntro: 'true', isLogin: 'true', user: '{broken' }, { 'toravin.secure.token': 'x' }],
+    ['a record whose token is gone', { isIntro: 'true', isLogin: 'true', user: '{"pengguna":{}}' }, {}],
+    ['no record at all', { isIntro: 'true', isLogin: 'true' }, {}],
+  ] as const) {
+    test(`${name} signs out to the sign-in area instead of an empty screen`, async () => {
+      const page = await openWith(storage, session);
+      await signInScreen(page).waitFor();
+      const left = await page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('user')]);
+      assert.deepEqual(left, [null, null]);
+    });
+  }
+
+  test('the stored token is never in plain storage', async () => {
+    const page = await signedInPage(app);
+    await homeTab(page).waitFor();
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const token = await page.evaluate(() => sessionStorage.getItem('toravin.secure.token'));
+    assert.ok(token && token.length > 20);
+    assert.ok(!plain.includes(token as string));
+  });
+});
+
+test('local sign-out removes the sign-in keys and the token, keeps the introduction flag', async () => {
+  const page = await signedInPage(app, DEMO.employee, { isPin: '', pin: '' });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  const confirm = page.getByRole('button', { name: /^(Ya|Logout|OK)$/ });
+  if (await confirm.count()) await confirm.first().click();
+  await signInScreen(page).waitFor();
+  const keys = await page.evaluate(() => ({
+    isLogin: localStorage.getItem('isLogin'),
+    user: localStorage.getItem('user'),
+    isPin: localStorage.getItem('isPin'),
+    pin: localStorage.getItem('pin'),
+    isIntro: localStorage.getItem('isIntro'),
+    token: sessionStorage.getItem('toravin.secure.token'),
+  }));
+  assert.deepEqual(keys, { isLogin: null, user: null, isPin: null, pin: null, isIntro: 'true', token: null });
+});
+
+test('back from "Status Pengajuan" lands on a new home tab, not on the screen that opened it', async () => {
+  const page = await signedInPage(app);
+  await homeTab(page).waitFor();
+  await page.getByText('Status Pengajuan Online').first().click();
+  await page.getByText('Status Pengajuan', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await homeTab(page).waitFor();
+  await page.getByText('Status Pengajuan Online').first().waitFor();
+});

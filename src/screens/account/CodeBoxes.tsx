@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+// The kit's input cannot take a ref, and the boxes must move the focus themselves.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, TextInput, View } from 'react-native';
+import { colors } from '@/theme/colors';
+import { changeBox, keyPressFocus } from './codeBoxes';
+
+export function CodeBoxes({
+  boxes,
+  onChange,
+  label,
+  secure,
+}: {
+  boxes: string[];
+  onChange: (boxes: string[]) => void;
+  /** Accessible name of each box, followed by its position: "PIN 1", "Kode 2". */
+  label: string;
+  secure?: boolean;
+}) {
+  const refs = useRef<(TextInput | null)[]>([]);
+
+  useEffect(() => {
+    const t = setTimeout(() => refs.current[0]?.focus(), 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  return (
+    <View style={styles.row}>
+      {boxes.map((value, index) => (
+        <TextInput
+          key={index}
+          ref={(r) => {
+            refs.current[index] = r;
+          }}
+          accessibilityLabel={`${label} ${index + 1}`}
+          style={styles.box}
+          value={value}
+          maxLength={1}
+          keyboardType="number-pad"
+          secureTextEntry={secure}
+          contextMenuHidden
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          selectTextOnFocus
+          onChangeText={(text) => {
+            const next = changeBox(boxes, index, text);
+            onChange(next.boxes);
+            if (next.focus !== null) refs.current[next.focus]?.focus();
+          }}
+          onKeyPress={({ nativeEvent }) => {
+            const focus = keyPressFocus(boxes, index, nativeEvent.key);
+            if (focus !== null) refs.current[focus]?.focus();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  box: {
+    width: 45,
+    height: 45,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontFamily: 'Poppins-Bold',
+    fontSize: 18,
+    color: colors.black,
+    backgroundColor: colors.white,
+    padding: 0,
+  },
+});

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { useEditPasswordInit } from './useEditPasswordInit';
+
+export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParamList, 'EditPassword'>) {
+  const c = useEditPasswordInit();
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title={route.params?.params ?? ''} withBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <TextInputComponents
+          textForm="Password Lama"
+          placeholder="Masukkan Password Lama"
+          value={c.passwordLama}
+          handleOnChangeText={c.setPasswordLama}
+          secureTextEntry={c.hidePassLama}
+          isPassword
+          handlePressPassword={c.toggleLama}
+        />
+        <TextInputComponents
+          textForm="Password Baru"
+          placeholder="Masukkan Password Baru"
+          value={c.passwordBaru}
+          handleOnChangeText={c.setPasswordBaru}
+          secureTextEntry={c.hideBaru}
+          isPassword
+          handlePressPassword={c.toggleBaru}
+        />
+        <TextInputComponents
+          textForm="Ulangi Password Baru"
+          placeholder="Masukkan Ulang Password Baru"
+          value={c.ulangiPassword}
+          handleOnChangeText={c.setUlangiPassword}
+          secureTextEntry={c.hideUlangi}
+          isPassword
+          handlePressPassword={c.toggleUlangi}
+        />
+        <View style={styles.button}>
+          <ButtonComponents
+            textButton="Perbaharui Data"
+            backgroundColor={colors.blue}
+            textColor={colors.white}
+            textType="medium"
+            onPress={c.handlePressPerbaharui}
+            disabled={c.loading}
+            loading={c.loading}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  form: { padding: spacing.normal },
+  button: { marginTop: spacing.normal },
+});

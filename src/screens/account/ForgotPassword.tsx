@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { AuthBanner } from './AuthBanner';
+import { CheckBox } from './CheckBox';
+import { useForgotPasswordInit } from './useForgotPasswordInit';
+
+export function ForgotPassword({ navigation }: NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>) {
+  const c = useForgotPasswordInit(navigation);
+  return (
+    <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+      <AuthBanner />
+      <View style={styles.form}>
+        <View style={styles.title}>
+          <TextComponents text="LUPA PASSWORD" fontSize={18} type="medium" textAlign="center" />
+        </View>
+        <View style={styles.choice}>
+          <CheckBox checked={c.emailChoice} onChange={c.setEmailChoice} label="Email" />
+        </View>
+        <TextInputComponents
+          noTitle
+          placeholder="Masukan Email Anda"
+          value={c.email}
+          handleOnChangeText={c.setEmail}
+          editable={c.emailChoice}
+          backgroundColor={c.emailChoice ? colors.background : colors.lightgrey}
+          typeKeyboard="email-address"
+        />
+        <View style={styles.choice}>
+          <CheckBox checked={false} onChange={c.handlePressNomorHp} label="Nomor HP" />
+        </View>
+        <TextInputComponents
+          noTitle
+          placeholder="Masukan Nomor HP Anda"
+          value={c.telp}
+          editable={false}
+          backgroundColor={colors.lightgrey}
+          typeKeyboard="number-pad"
+        />
+        <ButtonComponents
+          textButton="LANJUT"
+          backgroundColor={colors.blue}
+          textColor={colors.white}
+          textType="medium"
+          onPress={c.handlePressLanjut}
+          disabled={c.loading}
+          loading={c.loading}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  form: { paddingHorizontal: spacing.normal, paddingBottom: spacing.large },
+  title: { marginVertical: spacing.normal },
+  choice: { marginVertical: spacing.small },
+});

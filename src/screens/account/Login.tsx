@@ -1,0 +1,101 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { Icons } from '@/components/icons';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { AuthBanner } from './AuthBanner';
+import { CheckBox } from './CheckBox';
+import { useLoginController } from './useLoginController';
+
+export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Login'>) {
+  const c = useLoginController(navigation);
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AuthBanner />
+        <View style={styles.form}>
+          <View style={styles.title}>
+            <TextComponents text="Login" fontSize={18} type="medium" textAlign="center" />
+          </View>
+          <TextInputComponents
+            textForm="ID Keluarga"
+            placeholder="Masukan NIP + Status Keluarga"
+            value={c.loginForm.pengguna_username ?? ''}
+            handleOnChangeText={c.handleChangeUsername}
+          />
+          <TextInputComponents
+            textForm="Password"
+            placeholder="Masukan Password"
+            value={c.loginForm.pengguna_password ?? ''}
+            handleOnChangeText={c.handleChangePassword}
+            secureTextEntry={c.hidePassword}
+            isPassword
+            handlePressPassword={c.handlePressPassword}
+          />
+          <View style={styles.row}>
+            <CheckBox checked={c.isRemember} onChange={c.handlePressRemember} label="Ingatkan Saya" />
+            <Pressable accessibilityRole="link" onPress={c.handlePressForgot} hitSlop={6}>
+              <TextComponents text="Lupa Password ?" color={colors.lightBlue} type="medium" />
+            </Pressable>
+          </View>
+          <ButtonComponents
+            textButton="LOGIN"
+            backgroundColor={colors.blue}
+            textColor={colors.white}
+            textType="medium"
+            onPress={c.handlePressLogin}
+            disabled={c.loading}
+            loading={c.loading}
+          />
+          <Pressable accessibilityRole="link" onPress={c.handlePressGuide} style={styles.guide} hitSlop={6}>
+            <TextComponents text="Baca Panduan Registrasi" color={colors.lightBlue} type="medium" textAlign="center" />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.callCenter}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call Center"
+          onPress={c.handlePressCallCenter}
+          style={styles.callButton}
+        >
+          <Icons.wa width={30} height={30} />
+        </Pressable>
+        <TextComponents text="Call Center" fontSize={12} color={colors.green} type="medium" textAlign="center" />
+      </View>
+      <ButtonComponents
+        textButton="DAFTAR DISINI"
+        backgroundColor={colors.red}
+        textColor={colors.white}
+        textType="medium"
+        noRadius
+        onPress={c.handlePressRegister}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingBottom: 140 },
+  form: { paddingHorizontal: spacing.normal },
+  title: { marginVertical: spacing.normal },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.normal },
+  guide: { marginTop: spacing.normal, alignSelf: 'center' },
+  callCenter: { position: 'absolute', right: spacing.normal, bottom: 64, alignItems: 'center' },
+  callButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
+import { showAlert } from '@/core/platform/alerts';
+import { Pin } from './Pin';
+import { ATTEMPTS_KEY, LOCKED_AT_KEY } from './pinAttempts';
+import { hashPin } from './pinVerifier';
+
+jest.mock('@/core/platform/alerts', () => ({ showAlert: jest.fn() }));
+const alerts = showAlert as jest.Mock;
+
+beforeEach(async () => {
+  alerts.mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['isPin', 'true'],
+    ['pin', hashPin('1234', new Uint8Array(16).fill(9), 1000)],
+  ]);
+});
+
+const enter = (digits: string) =>
+  digits.split('').forEach((d, i) => fireEvent.changeText(screen.getByLabelText(`PIN ${i + 1}`), d));
+const masuk = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
+const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
+
+test('each wrong PIN says "Pin Salah!"; the fifth starts the wait, kept in storage', async () => {
+  const { where } = renderInNavigator(Pin as ComponentType<any>);
+  enter('0000');
+  for (let i = 1; i <= 5; i++) {
+    await masuk();
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(i));
+    expect(lastAlert()).toEqual(['Perhatian', 'Pin Salah!']);
+  }
+  expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBe('5');
+  enter('1234');
+  await masuk();
+  await waitFor(() => expect(alerts).toHaveBeenCalledTimes(6));
+  expect(lastAlert()).toEqual(['Perhatian', expect.stringMatching(/^Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\.$/)]);
+  expect(where().name).toBe('Subject');
+});
+
+test('a wait stored before a restart still refuses the right PIN; after it the right PIN opens and resets', async () => {
+  await AsyncStorage.multiSet([
+    [ATTEMPTS_KEY, '6'],
+    [LOCKED_AT_KEY, String(Date.now())],
+  ]);
+  const { where } = renderInNavigator(Pin as ComponentType<any>);
+  enter('1234');
+  await masuk();
+  await waitFor(() => expect(lastAlert()).toEqual(['Perhatian', 'Terlalu banyak PIN salah. Coba lagi dalam 1 menit.']));
+  expect(where().name).toBe('Subject');
+
+  await AsyncStorage.setItem(LOCKED_AT_KEY, String(Date.now() - 61_000));
+  await masuk();
+  await waitFor(() => expect(where().name).toBe('HomeTab'));
+  expect(await AsyncStorage.multiGet([ATTEMPTS_KEY, LOCKED_AT_KEY])).toEqual([
+    [ATTEMPTS_KEY, null],
+    [LOCKED_AT_KEY, null],
+  ]);
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { CodeBoxes } from './CodeBoxes';
+import { usePinInit } from './usePinInit';
+
+export function Pin({ navigation }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {
+  const { pin, setPin, checking, notice, handlePressMasuk } = usePinInit(navigation);
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Masukan Pin" />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <TextComponents text="Masukkan PIN" fontSize={15} type="medium" textAlign="center" />
+        </View>
+        <CodeBoxes boxes={pin} onChange={setPin} label="PIN" />
+        {notice ? (
+          <View style={styles.notice}>
+            <TextComponents text={notice} fontSize={13} color={colors.red} textAlign="center" testID="pin-notice" />
+          </View>
+        ) : null}
+        <View style={styles.button}>
+          <ButtonComponents
+            textButton="Masuk"
+            backgroundColor={colors.blue}
+            textColor={colors.white}
+            textType="medium"
+            onPress={handlePressMasuk}
+            disabled={checking}
+            loading={checking}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.normal },
+  line: { marginVertical: spacing.normal },
+  notice: { marginTop: spacing.normal },
+  button: { marginTop: spacing.large },
+});

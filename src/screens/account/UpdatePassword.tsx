@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { AuthBanner } from './AuthBanner';
+import { useUpdatePasswordInit, type ResetParam } from './useUpdatePasswordInit';
+
+export function UpdatePassword({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'UpdatePassword'>) {
+  const c = useUpdatePasswordInit(navigation, pushedValue<ResetParam>(route));
+  return (
+    <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+      <AuthBanner />
+      <View style={styles.form}>
+        <View style={styles.title}>
+          <TextComponents text="Update Password" fontSize={18} type="medium" textAlign="center" />
+        </View>
+        <TextInputComponents
+          textForm="Password Baru"
+          placeholder="Masukan Password Baru"
+          value={c.password}
+          handleOnChangeText={c.setPassword}
+          secureTextEntry={c.hidePassword}
+          isPassword
+          handlePressPassword={c.togglePassword}
+        />
+        <TextInputComponents
+          textForm="Konfirmasi Password"
+          placeholder="Masukan Konfirmasi Password"
+          value={c.konfirmasi}
+          handleOnChangeText={c.setKonfirmasi}
+          secureTextEntry={c.hideKonfirmasi}
+          isPassword
+          handlePressPassword={c.toggleKonfirmasi}
+        />
+        <ButtonComponents
+          textButton="Ubah Password"
+          backgroundColor={colors.blue}
+          textColor={colors.white}
+          textType="medium"
+          onPress={c.handlePressUbah}
+          disabled={c.loading}
+          loading={c.loading}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  form: { paddingHorizontal: spacing.normal, paddingBottom: spacing.large },
+  title: { marginVertical: spacing.normal },
+});

@@ -1,0 +1,69 @@
+// The stored PIN verifier: "pbkdf2-sha256$<iterations>$<salt, Base64>$<hash, Base64>". The PIN itself is never stored.
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { getRandomBytes } from 'expo-crypto';
+
+const SCHEME = 'pbkdf2-sha256';
+/** About 250 ms for one check in pure JavaScript on a mid-range phone's Hermes. */
+export const PIN_ITERATIONS = 12000;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+// A stored count outside these bounds is not ours: it would make a check either worthless or endless.
+const MIN_ITERATIONS = 1000;
+const MAX_ITERATIONS = 1_000_000;
+
+const toBase64 = (bytes: Uint8Array): string => {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+};
+
+const fromBase64 = (text: string): Uint8Array | null => {
+  try {
+    const s = atob(text);
+    const out = new Uint8Array(s.length);
+    for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+    return out;
+  } catch {
+    return null;
+  }
+};
+
+const derive = (pin: string, salt: Uint8Array, iterations: number) =>
+  pbkdf2(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
+
+export function hashPin(pin: string, salt: Uint8Array = getRandomBytes(SALT_BYTES), iterations = PIN_ITERATIONS): string {
+  return [SCHEME, String(iterations), toBase64(salt), toBase64(derive(pin, salt, iterations))].join('$');
+}
+
+interface Verifier {
+  iterations: number;
+  salt: Uint8Array;
+  hash: Uint8Array;
+}
+
+export function readVerifier(stored: string | null | undefined): Verifier | null {
+  if (typeof stored !== 'string') return null;
+  const parts = stored.split('$');
+  if (parts.length !== 4 || parts[0] !== SCHEME || !/^\d{1,7}$/.test(parts[1])) return null;
+  const iterations = Number(parts[1]);
+  const salt = fromBase64(parts[2]);
+  const hash = fromBase64(parts[3]);
+  if (iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS || !salt || salt.length < 8 || !hash || hash.length !== HASH_BYTES) {
+    return null;
+  }
+  return { iterations, salt, hash };
+}
+
+/** Same length and same bytes, in a time that does not depend on where they differ. */
+export function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}
+
+/** Whether the PIN matches the stored verifier; a verifier that cannot be read matches nothing. */
+export function verifyPin(pin: string, verifier: Verifier): boolean {
+  return equalBytes(derive(pin, verifier.salt, verifier.iterations), verifier.hash);
+}

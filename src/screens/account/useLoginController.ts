@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { saveSession } from '@/app/session';
+import {
+  resetFormLogin,
+  updateFormLogin,
+  updateUser,
+  useAppDispatch,
+  useAppSelector,
+  type UserRecord,
+} from '@/app/store';
+import { httpGet, httpPost } from '@/core/api';
+import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
+import { openWhatsApp } from '@/core/platform/links';
+import { getDevicePushToken, requestNotificationPermission } from '@/core/platform/push';
+import { checkForUpdate, downloadAndRestart } from '@/core/platform/updates';
+import { settings } from '@/core/settings';
+import { forget, readRemembered, remember } from './rememberedCredentials';
+
+export const LOGIN_FAILED_TEXT = 'Masukkan ID Keluarga dan Password';
+
+/** The over-the-air update offer (the home tab makes the same one). */
+export async function offerUpdate(): Promise<void> {
+  if (!(await checkForUpdate())) return;
+  showAlert('Update Tersedia', 'Update aplikasi akan berlangsung kurang lebih 1-3 menit tergantung kecepatan internet!', [
+    { text: 'Nanti', style: 'cancel' },
+    { text: 'OK', onPress: () => void downloadAndRestart().catch(() => undefined) },
+  ]);
+}
+
+/** Android 13 and later ask for the notification permission first; without it no token is asked for. */
+async function devicePushToken(): Promise<string> {
+  try {
+    if (!(await requestNotificationPermission())) return '';
+  } catch {
+    return '';
+  }
+  return getDevicePushToken();
+}
+
+export function useLoginController(navigation: Nav) {
+  const dispatch = useAppDispatch();
+  const loginForm = useAppSelector((s) => s.login.loginForm);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [isRemember, setIsRemember] = useState(false);
+  const [guide, setGuide] = useState('');
+  const fcmToken = useRef('');
+  const rememberRef = useRef(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void readRemembered().then((saved) => {
+      if (!saved) return;
+      dispatch(updateFormLogin({ key: 'pengguna_username', value: saved.pengguna_username }));
+      dispatch(updateFormLogin({ key: 'pengguna_password', value: saved.pengguna_password }));
+      rememberRef.current = true;
+      setIsRemember(true);
+    });
+    void devicePushToken().then((token) => {
+      if (token) fcmToken.current = token;
+    });
+    void httpGet('file_login').then((answer) => {
+      if (answer.data) setGuide(answer.data.file_guide ? String(answer.data.file_guide) : '-');
+    });
+    void offerUpdate();
+  }, [dispatch]);
+
+  const handleChangeUsername = (value: string) => dispatch(updateFormLogin({ key: 'pengguna_username', value }));
+  const handleChangePassword = (value: string) => dispatch(updateFormLogin({ key: 'pengguna_password', value }));
+  const handlePressPassword = () => setHidePassword((h) => !h);
+
+  const handlePressRemember = (checked: boolean) => {
+    rememberRef.current = checked;
+    setIsRemember(checked);
+    if (checked) {
+      void remember({
+        pengguna_username: loginForm.pengguna_username ?? '',
+        pengguna_password: loginForm.pengguna_password ?? '',
+      });
+    } else {
+      void forget();
+    }
+  };
+
+  const handlePressLogin = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    const sent = { ...loginForm };
+    try {
+      const answer = await httpPost('login', formatRawToFormData(sent));
+      const data = answer.data as UserRecord | undefined;
+      if (!data || typeof data !== 'object') {
+        showSnackBar(dispatch, answer.message || LOGIN_FAILED_TEXT);
+        return;
+      }
+      const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
+      const penggunaId = record.pengguna?.pengguna_id;
+      if (penggunaId !== undefined && penggunaId !== null && penggunaId !== '') {
+        await httpPost(
+          'pengguna/setToken',
+          formatRawToFormData({ pengguna_id: penggunaId, fcm_token: fcmToken.current }),
+          record.token,
+        );
+      }
+      await saveSession(record);
+      // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
+      if (rememberRef.current) {
+        await remember({ pengguna_username: sent.pengguna_username ?? '', pengguna_password: sent.pengguna_password ?? '' });
+      }
+      dispatch(resetFormLogin());
+      dispatch(updateUser(record));
+      helperNavigationReplace(navigation, 'HomeStack');
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  }, [dispatch, loginForm, navigation]);
+
+  return {
+    loginForm,
+    hidePassword,
+    loading,
+    isRemember,
+    guide,
+    handleChangeUsername,
+    handleChangePassword,
+    handlePressPassword,
+    handlePressRemember,
+    handlePressLogin,
+    handlePressForgot: () => helperNavigationPush(navigation, 'ForgotPassword'),
+    handlePressRegister: () => helperNavigationPush(navigation, 'Register'),
+    handlePressGuide: () => helperNavigationPush(navigation, 'PdfViewer', guide),
+    handlePressCallCenter: () => void openWhatsApp(settings.callCenterNumber),
+  };
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { helperNavigationBack, type Nav } from '@/app/navigation/helpers';
+import { isSet } from '@/app/session';
+import { useAppDispatch } from '@/app/store';
+import { showSnackBar } from '@/core/format';
+import { getItem, removeItem, setItem } from '@/core/platform/storage';
+import { emptyBoxes, joinBoxes } from './codeBoxes';
+import { clearAttempts } from './pinAttempts';
+import { hashPin } from './pinVerifier';
+import { afterPaint } from './usePinInit';
+
+async function removePin(): Promise<void> {
+  try {
+    await removeItem('isPin');
+    await removeItem('pin');
+  } catch {
+    // storage failures are not reported to the member
+  }
+}
+
+export function usePengaturanKeamananInit(navigation: Nav) {
+  const dispatch = useAppDispatch();
+  const [pin, setPin] = useState<string[]>(emptyBoxes);
+  const [active, setActive] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([getItem('isPin'), getItem('pin')])
+      .then(([isPin, stored]) => {
+        if (live) setActive(isSet(isPin) && isSet(stored));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const deleteStatePin = async () => {
+    setActive(false);
+    setPin(emptyBoxes());
+    await removePin();
+  };
+
+  const handleToggle = (on: boolean) => {
+    if (on) setActive(true);
+    else void deleteStatePin();
+  };
+
+  const handlePressSimpan = async () => {
+    if (running.current) return;
+    Keyboard.dismiss();
+    const entered = joinBoxes(pin);
+    if (entered === '') {
+      await removePin();
+      helperNavigationBack(navigation);
+      return;
+    }
+    running.current = true;
+    setSaving(true);
+    try {
+      await afterPaint();
+      const verifier = hashPin(entered);
+      // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
+      await setItem('pin', verifier);
+      await setItem('isPin', 'true');
+      await clearAttempts();
+      setActive(true);
+      showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
+    } catch {
+      // storage failures are not reported to the member
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  };
+
+  return { pin, setPin, active, saving, handleToggle, handlePressSimpan };
+}

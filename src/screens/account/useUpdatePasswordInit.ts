@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { useAppDispatch } from '@/app/store';
+import { httpPost } from '@/core/api';
+import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
+import { answerText } from './answerText';
+
+export interface ResetParam {
+  pengguna_id?: number | string;
+  pengguna_otp?: string;
+}
+
+export const RESET_DONE_TEXT = 'Password berhasil diperbarui, silakan login';
+
+export function useUpdatePasswordInit(navigation: Nav, param: ResetParam | undefined) {
+  const dispatch = useAppDispatch();
+  const [password, setPassword] = useState('');
+  const [konfirmasi, setKonfirmasi] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideKonfirmasi, setHideKonfirmasi] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const handlePressUbah = async () => {
+    if (running.current) return;
+    if (password !== konfirmasi) {
+      showAlert('Perhatian', 'Password tidak sama');
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    const answer = await httpPost(
+      'update_password',
+      formatRawToFormData({
+        pengguna_id: param?.pengguna_id === undefined || param.pengguna_id === null ? '' : String(param.pengguna_id),
+        pengguna_password: password,
+        pengguna_password_konfirmasi: konfirmasi,
+        pengguna_otp: param?.pengguna_otp ?? '',
+      }),
+    );
+    running.current = false;
+    setLoading(false);
+    if (answer.status === true) {
+      showSnackBar(dispatch, answer.message || RESET_DONE_TEXT);
+      helperNavigationReplace(navigation, 'Login');
+    } else {
+      showSnackBar(dispatch, answerText(answer));
+    }
+  };
+
+  return {
+    password,
+    setPassword,
+    konfirmasi,
+    setKonfirmasi,
+    hidePassword,
+    hideKonfirmasi,
+    togglePassword: () => setHidePassword((h) => !h),
+    toggleKonfirmasi: () => setHideKonfirmasi((h) => !h),
+    loading,
+    handlePressUbah,
+  };
+}

@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
+import { localSignOut } from '@/app/session';
+import { useAppSelector } from '@/app/store';
+import { httpPostNoBody } from '@/core/api';
+import type { IconName } from '@/components/icons';
+
+export interface ProfileMenuEntry {
+  label: string;
+  icon: IconName;
+}
+
+export const listMenu: ProfileMenuEntry[] = [
+  { label: 'Profil Pegawai SOLVARA', icon: 'editProfile' },
+  { label: 'Kelola Anggota Keluarga', icon: 'editProfile' },
+  { label: 'Edit Password', icon: 'editPassword' },
+  { label: 'Pengaturan Keamanan', icon: 'keamanan' },
+  { label: 'Logout', icon: 'logout' },
+];
+
+/** ProfileStack screen and header title of each entry that opens one. */
+const targets: Record<string, [screen: string, title: string]> = {
+  'Profil Pegawai SOLVARA': ['ProfilePegawai', 'Profil Pegawai SOLVARA'],
+  'Kelola Anggota Keluarga': ['AnggotaKeluarga', 'List Anggota Keluarga'],
+  'Edit Password': ['EditPassword', 'Edit Password'],
+  'Pengaturan Keamanan': ['PengaturanKeamanan', 'Pengaturan Keamanan'],
+};
+
+export function useProfileInit(navigation: Nav) {
+  const token = useAppSelector((s) => s.user.user.token);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const running = useRef(false);
+
+  const handleLogout = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoggingOut(true);
+    // Whatever the answer (refusal, failure, the 15-second bound), the device signs out.
+    await httpPostNoBody('logout', token);
+    await localSignOut(navigation);
+  };
+
+  const handlePressItemMenu = (label: string) => {
+    if (label === 'Logout') {
+      void handleLogout();
+      return;
+    }
+    const target = targets[label];
+    if (target) helperNavigationNested(navigation, 'ProfileStack', target[0], { params: target[1] });
+  };
+
+  return { listMenu, loggingOut, handlePressItemMenu };
+}
