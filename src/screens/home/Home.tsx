@@ -1,0 +1,53 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { helperNavigationNested } from '@/app/navigation/helpers';
+import type { HomeTabParamList } from '@/app/navigation/types';
+import { Icons } from '@/components/icons';
+import { colors } from '@/theme/colors';
+import { HomeHeader } from './HomeHeader';
+import { HomeInformasi } from './HomeInformasi';
+import { HomeMenu } from './HomeMenu';
+
+export function Home({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Home'>) {
+  const handlePressCallCenter = () => helperNavigationNested(navigation, 'LainnyaStack', 'CallCenter');
+  return (
+    <View style={styles.container}>
+      <ScrollView>
+        <HomeHeader />
+        <HomeMenu navigation={navigation} />
+        <HomeInformasi navigation={navigation} />
+        <View style={styles.end} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Call Center"
+        onPress={handlePressCallCenter}
+        style={({ pressed }) => [styles.callCenter, pressed && styles.pressed]}
+      >
+        <Icons.phoneWhite width={28} height={28} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  end: { height: 50 },
+  callCenter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,80 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Nav } from '@/app/navigation/helpers';
+import { Loading, TextComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { articlePicture, homeExcerpt, type Article } from './articles';
+import { useHomeArtikelInit } from './useHomeArtikelInit';
+
+/** One article as a card: picture beside title and excerpt. Shared with the full list. */
+export function ArticleCard({ article, excerpt, onPress }: { article: Article; excerpt: string; onPress: () => void }) {
+  const title = article.artikel_judul ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={{ uri: articlePicture(article) }} style={styles.picture} />
+      <View style={styles.texts}>
+        <TextComponents text={title} fontSize={13} type="medium" numberOfLines={1} />
+        <TextComponents text={excerpt} fontSize={12} numberOfLines={3} testID="article-excerpt" />
+      </View>
+    </Pressable>
+  );
+}
+
+export function HomeInformasi({ navigation }: { navigation: Nav }) {
+  const { data, loading, handlePressItem, handlePressAll } = useHomeArtikelInit(navigation);
+  return (
+    <View style={styles.section} testID="home-informasi">
+      <View style={styles.heading}>
+        <TextComponents text="Informasi Lainnya" color={colors.grey} />
+        <Pressable accessibilityRole="link" accessibilityLabel="Lihat Semua" onPress={handlePressAll} hitSlop={8}>
+          <TextComponents text="Lihat Semua" color={colors.blue} />
+        </Pressable>
+      </View>
+      {loading ? (
+        <View style={styles.placeholder}>
+          <Loading />
+        </View>
+      ) : (
+        data.map((article, index) => (
+          <ArticleCard
+            key={index}
+            article={article}
+            excerpt={homeExcerpt(article)}
+            onPress={() => handlePressItem(article)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.normal },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: spacing.small,
+  },
+  placeholder: { height: 200 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.small,
+    marginBottom: spacing.small,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
+  texts: { flex: 1, marginLeft: spacing.small },
+});

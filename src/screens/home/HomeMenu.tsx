@@ -1,0 +1,89 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Nav } from '@/app/navigation/helpers';
+import { Icons } from '@/components/icons';
+import { ButtonComponents, Loading, TextComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { BUILT_IN_ICONS, type ServiceModule } from './homeMenu';
+import { MENU_FAILED_TEXT, useHomeMenuInit } from './useHomeMenuInit';
+
+const ICON_SIZE = 24;
+const isPictureAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^(https?:|file:|data:image\/)/i.test(value);
+
+function MenuIcon({ item }: { item: ServiceModule }) {
+  const builtIn = item.layanan_nama ? BUILT_IN_ICONS[item.layanan_nama] : undefined;
+  if (builtIn) {
+    const Icon = Icons[builtIn];
+    return <Icon width={ICON_SIZE} height={ICON_SIZE} color={colors.blue} />;
+  }
+  if (!isPictureAddress(item.layanan_ikon)) return <View style={styles.icon} />;
+  return <Image source={{ uri: item.layanan_ikon }} style={styles.icon} resizeMode="contain" />;
+}
+
+export function HomeMenu({ navigation }: { navigation: Nav }) {
+  const { listMenu, loading, failed, handlePressMenu, handlePressRetry } = useHomeMenuInit(navigation);
+
+  if (loading) {
+    return (
+      <View style={styles.placeholder}>
+        <Loading />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.placeholder, styles.failed]} testID="home-menu-failed">
+        <TextComponents text={MENU_FAILED_TEXT} textAlign="center" color={colors.grey} />
+        <ButtonComponents
+          textButton="Coba Lagi"
+          onPress={handlePressRetry}
+          backgroundColor={colors.blue}
+          textColor={colors.white}
+          customStyle={styles.retry}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid} testID="home-menu">
+      {listMenu.map((item, index) => (
+        <View key={`${index}-${item.layanan_nama ?? ''}`} style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.layanan_nama ?? ''}
+            onPress={() => handlePressMenu(item)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <MenuIcon item={item} />
+            <TextComponents text={item.layanan_nama ?? ''} fontSize={13} textAlign="center" numberOfLines={3} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 200, justifyContent: 'center' },
+  failed: { alignItems: 'center', paddingHorizontal: spacing.large },
+  retry: { marginTop: spacing.normal, paddingHorizontal: spacing.large },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.small, marginTop: spacing.small },
+  cell: { width: '50%', padding: spacing.small },
+  entry: {
+    minHeight: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.small,
+    padding: spacing.small,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+});

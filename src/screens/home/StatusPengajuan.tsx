@@ -1,0 +1,137 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { HomeStackParamList } from '@/app/navigation/types';
+import { PressableField } from '@/components/PressableField';
+import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import {
+  beneficiaryText,
+  claimedAmount,
+  isCardReplacement,
+  isReimbursement,
+  shown,
+  stageColor,
+  submissionDate,
+  type Submission,
+} from './statusPengajuan';
+import { useStatusPengajuanInit } from './useStatusPengajuanInit';
+
+function Field({ label, value, alignRight }: { label: string; value: string; alignRight?: boolean }) {
+  const textAlign = alignRight ? 'right' : 'left';
+  return (
+    <View style={styles.field}>
+      <TextComponents text={label} type="bold" fontSize={12} textAlign={textAlign} />
+      <TextComponents text={value} fontSize={12} textAlign={textAlign} />
+    </View>
+  );
+}
+
+function SubmissionCard({
+  item,
+  onPressStatus,
+  onPressPdf,
+}: {
+  item: Submission;
+  onPressStatus: () => void;
+  onPressPdf: () => void;
+}) {
+  const reimbursement = isReimbursement(item);
+  return (
+    <View style={styles.card} testID="status-card">
+      <Field label="Penerima Manfaat Kesehatan" value={beneficiaryText(item)} />
+      <TextComponents text={`Status Keluarga : ${shown(item.status_keluarga)}`} fontSize={10} />
+      <View style={styles.row}>
+        <Field label="No. Pengajuan Online" value={shown(item.kode)} />
+        <Field label="Tgl Pengajuan" value={submissionDate(item)} alignRight />
+      </View>
+      {reimbursement ? null : <Field label="Jenis Layanan" value={shown(item.layanan)} />}
+      {isCardReplacement(item) ? (
+        <Field label="Jenis Pengajuan" value={shown(item.penggantian_kartu_jenis_pengajuan)} />
+      ) : null}
+      {reimbursement ? (
+        <>
+          <View style={styles.row}>
+            <Field label="Jenis Layanan" value={shown(item.layanan)} />
+            <Field label="Tgl Kuitansi" value={shown(item.tanggal_kuitansi)} alignRight />
+          </View>
+          <Field label="Nominal Pengajuan" value={claimedAmount(item)} />
+        </>
+      ) : null}
+      <TextComponents text="Status" type="bold" fontSize={12} />
+      <ButtonComponents
+        textButton={shown(item.status_text)}
+        backgroundColor={stageColor(item)}
+        textColor={colors.white}
+        fontSize={12}
+        onPress={onPressStatus}
+        customStyle={styles.button}
+        testID="status-button"
+      />
+      {reimbursement ? (
+        <ButtonComponents
+          textButton="Unduh PDF"
+          backgroundColor={colors.lightgrey}
+          textColor={colors.blue}
+          textType="bold"
+          fontSize={12}
+          onPress={onPressPdf}
+          customStyle={[styles.button, styles.pdf]}
+        />
+      ) : null}
+      {item.alasan ? <Field label="Alasan" value={String(item.alasan)} /> : null}
+    </View>
+  );
+}
+
+export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStackParamList, 'StatusPengajuan'>) {
+  const c = useStatusPengajuanInit(navigation);
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Status Pengajuan" withBack />
+      <View style={styles.picker}>
+        <PressableField label="Pilih Layanan" onPress={c.handlePressPicker}>
+          <TextInputComponents noTitle placeholder="Pilih Layanan" value={c.chosenName} editable={false} isPicker />
+        </PressableField>
+      </View>
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={c.list}
+          keyExtractor={(item, index) => `${index}-${String(item.kode ?? '')}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <SubmissionCard
+              item={item}
+              onPressStatus={() => c.handlePressStatus(item)}
+              onPressPdf={() => c.handlePressPdf(item)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  picker: { paddingHorizontal: spacing.normal, paddingTop: spacing.normal },
+  list: { padding: spacing.normal },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.normal,
+    marginBottom: spacing.normal,
+    gap: spacing.tiny,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.small },
+  field: { flexShrink: 1 },
+  button: { height: 40 },
+  pdf: { marginTop: spacing.tiny },
+});

@@ -1,0 +1,60 @@
+import { colors } from '@/theme/colors';
+import { canReopen, claimedAmount, stageColor, submissionDate } from './statusPengajuan';
+
+const reimbursement = { layanan: 'Reimbursement' };
+const card = { layanan: 'Penggantian Kartu', layanan_special: 'penggantian_kartu' };
+
+describe('stageColor', () => {
+  test.each([
+    [0, '#007bff', '#007bff'],
+    [1, '#634a04', '#634a04'],
+    [2, '#fc9505', '#28a745'],
+    [3, '#dc3545', '#dc3545'],
+    [4, '#051efc', '#051efc'],
+    [5, '#28a745', '#28a745'],
+    [6, '#ffc107', '#ffc107'],
+    ['2', '#fc9505', '#28a745'],
+    [7, colors.blue, colors.blue],
+    [-1, colors.blue, colors.blue],
+    [1.5, colors.blue, colors.blue],
+    ['', colors.blue, colors.blue],
+    [null, colors.blue, colors.blue],
+    [undefined, colors.blue, colors.blue],
+  ])('stage %j: reimbursement %s, other %s', (status, forClaim, forOther) => {
+    expect(stageColor({ ...reimbursement, status: status as any })).toBe(forClaim);
+    expect(stageColor({ ...card, status: status as any })).toBe(forOther);
+  });
+});
+
+describe('card values', () => {
+  test.each([
+    [{ tanggal: '01 Januari 2026', tanggal_pengajuan: '2025-12-31' }, '01 Januari 2026'],
+    [{ tanggal_pengajuan: '2025-12-31' }, '31-12-2025'],
+    [{ tanggal_pengajuan: 'bukan tanggal' }, '-'],
+    [{}, '-'],
+  ])('submission date of %j is %j', (entry, expected) => {
+    expect(submissionDate(entry)).toBe(expected);
+  });
+
+  test.each([
+    ['1500000', 'Rp 1.500.000'],
+    ['1500000.00', 'Rp 1.500.000,0'],
+    ['', '-'],
+    [undefined, '-'],
+  ])('claimed amount %j shows %j', (biaya, expected) => {
+    expect(claimedAmount({ biaya_diajukan: biaya })).toBe(expected);
+  });
+});
+
+describe('canReopen', () => {
+  test.each([
+    [{ ...reimbursement, status: 0 }, true],
+    [{ ...reimbursement, status: '0' }, true],
+    [{ ...reimbursement, status: 1 }, false],
+    [{ ...reimbursement, status: '' }, false],
+    [{ ...reimbursement }, false],
+    [{ ...card, status: 0 }, false],
+  ])('%j → %j', (entry, expected) => {
+    expect(canReopen(entry)).toBe(expected);
+  });
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useState } from 'react';
+import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { localSignOut } from '@/app/session';
+import { useAppSelector } from '@/app/store';
+import { httpGet, type ApiAnswer } from '@/core/api';
+import { offerUpdate } from '@/screens/account/useLoginController';
+import { completeMenu, isPensioner, menuAction, type ServiceModule } from './homeMenu';
+
+export const MENU_FAILED_TEXT = 'Gagal memuat layanan. Periksa koneksi internet Anda, lalu coba lagi.';
+
+export type MenuOutcome = { kind: 'menu'; modules: ServiceModule[] } | { kind: 'transport' } | { kind: 'refused' };
+
+/**
+ * A list arrives as `data`; a failed exchange (no network, time-out, a body that is not JSON) keeps the member signed
+ * in; any other answer without `data` means the server refused the session.
+ */
+export function menuOutcome(answer: ApiAnswer): MenuOutcome {
+  if (answer.data !== undefined && answer.data !== null) {
+    return { kind: 'menu', modules: Array.isArray(answer.data) ? answer.data : [] };
+  }
+  return answer.error !== undefined ? { kind: 'transport' } : { kind: 'refused' };
+}
+
+export function useHomeMenuInit(navigation: Nav) {
+  const token = useAppSelector((s) => s.user.user.token);
+  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const [listMenu, setListMenu] = useState<ServiceModule[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [manualGuide, setManualGuide] = useState('');
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    const guide = await httpGet('manualguide', token);
+    if (guide.data)
+      setManualGuide(typeof guide.data.file_guide === 'string' && guide.data.file_guide ? guide.data.file_guide : '-');
+    setLoading(true);
+    const outcome = menuOutcome(await httpGet('layanan/get_data/layanan_modul', token));
+    setLoading(false);
+    if (outcome.kind === 'menu') setListMenu(completeMenu(outcome.modules, isPensioner(pengguna)));
+    else if (outcome.kind === 'transport') setFailed(true);
+    else await localSignOut(navigation);
+  }, [token, pengguna, navigation]);
+
+  useEffect(() => {
+    void load();
+    void offerUpdate();
+    // Once per home tab: a new tab starts them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressMenu = (item: ServiceModule) => {
+    const action = menuAction(item.layanan_nama);
+    if (action.kind === 'nested') helperNavigationNested(navigation, action.stack, action.screen, item);
+    else if (action.kind === 'push') helperNavigationPush(navigation, action.route, item);
+    else if (action.kind === 'manualGuide') helperNavigationPush(navigation, 'PdfViewer', manualGuide);
+  };
+
+  const handlePressRetry = () => {
+    setLoading(true);
+    setFailed(false);
+    void load();
+  };
+
+  return { listMenu, loading, failed, handlePressMenu, handlePressRetry };
+}
