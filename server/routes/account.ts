@@ -80,7 +80,7 @@ export function penggunaRecord(ctx: Ctx, req: FastifyRequest, penggunaId: number
     pengguna_email: g.pengguna_email,
     foto: fileUrl(ctx, req, g.foto),
     kategori: { pengguna_kategori_id: k.id, pengguna_kategori_nama: k.nama, pengguna_kategori_spesial: k.spesial },
-    penerima: penerimaOut(p),
+    penerima: { ...penerimaOut(p), wilayah_nama: p.wilayah_nama },
   };
 }
 

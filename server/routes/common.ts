@@ -34,8 +34,9 @@ export function familyOf(ctx: Ctx, nip: string): PenerimaRow[] {
   return ctx.db.prepare(`${PENERIMA_SELECT} WHERE p.pegawai_nip = ? ORDER BY p.penerima_idkel`).all(nip) as PenerimaRow[];
 }
 
+/** A beneficiary as lists send it: the region's name belongs only to the member's own record (see `penggunaRecord`). */
 export function penerimaOut(row: PenerimaRow): Record<string, unknown> {
-  const { pegawai_nip: _nip, ...rest } = row;
+  const { pegawai_nip: _nip, wilayah_nama: _wilayah, ...rest } = row;
   return rest;
 }
 

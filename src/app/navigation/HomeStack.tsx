@@ -6,13 +6,16 @@ import { localSignOut, userRecover } from '@/app/session';
 import type { HomeStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { HomeTab } from './HomeTab';
-import { NotBuilt } from './NotBuilt';
 import { KetentuanFasilitasStack } from './KetentuanFasilitasStack';
 import { LayananKlinikStack } from './LayananKlinikStack';
 import { DaftarProviderStack } from './DaftarProviderStack';
 import { LayananProviderStack } from './LayananProviderStack';
 import { LayananReimbursementStack } from './LayananReimbursementStack';
 import { PenggantianKartuStack } from './PenggantianKartuStack';
+import { InformasiLainnya } from '@/screens/home/InformasiLainnya';
+import { InformasiDetail } from '@/screens/home/InformasiDetail';
+import { StatusPengajuan } from '@/screens/home/StatusPengajuan';
+import { ChecklistDocument } from '@/screens/reimbursement/ChecklistDocument';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -37,16 +40,16 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="HomeTab" screenOptions={stackOptions}>
       <Stack.Screen name="HomeTab" component={HomeTab} />
-      <Stack.Screen name="InformasiLainnya" component={NotBuilt} />
-      <Stack.Screen name="InformasiDetail" component={NotBuilt} />
+      <Stack.Screen name="InformasiLainnya" component={InformasiLainnya} />
+      <Stack.Screen name="InformasiDetail" component={InformasiDetail} />
       <Stack.Screen name="KetentuanFasilitasStack" component={KetentuanFasilitasStack} />
       <Stack.Screen name="LayananKlinikStack" component={LayananKlinikStack} />
       <Stack.Screen name="DaftarProviderStack" component={DaftarProviderStack} />
       <Stack.Screen name="LayananProviderStack" component={LayananProviderStack} />
       <Stack.Screen name="LayananReimbursementStack" component={LayananReimbursementStack} />
-      <Stack.Screen name="StatusPengajuan" component={NotBuilt} />
+      <Stack.Screen name="StatusPengajuan" component={StatusPengajuan} />
       <Stack.Screen name="PenggantianKartuStack" component={PenggantianKartuStack} />
-      <Stack.Screen name="ChecklistDocument" component={NotBuilt} />
+      <Stack.Screen name="ChecklistDocument" component={ChecklistDocument} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { KetentuanFasilitasStackParamList } from './types';
-import { NotBuilt } from './NotBuilt';
+import { KetentuanFasilitas } from '@/screens/home/KetentuanFasilitas';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<KetentuanFasilitasStackParamList>();
@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<KetentuanFasilitasStackParamList>();
 export function KetentuanFasilitasStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="KetentuanFasilitas" component={NotBuilt} />
+      <Stack.Screen name="KetentuanFasilitas" component={KetentuanFasilitas} />
     </Stack.Navigator>
   );
 }

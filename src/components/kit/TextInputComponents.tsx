@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   fieldMultiline: { alignItems: 'flex-start' },
   input: {
     flex: 1,
+    minWidth: 0, // a browser input keeps its natural width otherwise and pushes the trailing icon out
     fontFamily: 'Poppins-Regular',
     fontSize: 14,
     color: colors.black,

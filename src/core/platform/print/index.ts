@@ -6,7 +6,9 @@ import type { PrintContract } from './types';
 export const printHtmlToPdf: PrintContract['printHtmlToPdf'] = async (html, fileName) => {
   try {
     const printed = await Print.printToFileAsync({ html });
-    const target = `${FileSystem.documentDirectory}${encodeURIComponent(fileName)}.pdf`;
+    const folder = `${FileSystem.documentDirectory}Documents/`;
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+    const target = `${folder}${encodeURIComponent(fileName)}.pdf`;
     await FileSystem.deleteAsync(target, { idempotent: true });
     await FileSystem.moveAsync({ from: printed.uri, to: target });
     await shareFile(target, 'application/pdf');

@@ -1,0 +1,63 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { helperNavigationBack, pushedValue } from '@/app/navigation/helpers';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { updatePicker, useAppDispatch } from '@/app/store';
+import { HeaderComponents, TextComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { pickerLabel } from './pickerLabel';
+
+export interface PickerParams {
+  key: string;
+  data?: any[];
+}
+
+/** One list for every choice: the tapped item lands in the store under the form's key. */
+export function Picker({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Picker'>) {
+  const dispatch = useAppDispatch();
+  const value = pushedValue<PickerParams>(route);
+  const key = value?.key ?? '';
+  const data = Array.isArray(value?.data) ? value.data : [];
+
+  const handlePressItem = (item: unknown) => {
+    dispatch(updatePicker({ key, value: item }));
+    helperNavigationBack(navigation);
+  };
+
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="" withBack />
+      <FlatList
+        data={data}
+        keyExtractor={(_item, index) => String(index)}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => {
+          const label = pickerLabel(key, item);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID="picker-row"
+              onPress={() => handlePressItem(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <TextComponents text={label} />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  row: { paddingHorizontal: spacing.normal, paddingVertical: spacing.normal },
+  pressed: { backgroundColor: '#f2f2f2' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+});

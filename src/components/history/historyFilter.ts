@@ -1,0 +1,35 @@
+import { formatYyyyMmDd } from '@/core/format';
+
+export const FILTER_KELUARGA = 'filter_keluarga';
+export const FILTER_SORT = 'filter_sort';
+
+export const FILTER_SORT_OPTIONS = [
+  { id: 0, name: 'Paling Baru (A-Z)', value: 'desc' },
+  { id: 1, name: 'Paling Lama (Z-A)', value: 'asc' },
+];
+
+/** The first load asks for everything: three empty fields and no order. */
+export const FIRST_LOAD_FIELDS = { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' };
+
+const orEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The fields of "Filter Data", always all four. */
+export function historyFilterFields(filter: {
+  tanggalAwal: Date;
+  tanggalAkhir: Date;
+  filterKeluarga?: Record<string, any> | null;
+  filterSort?: Record<string, any> | null;
+}): Record<string, string> {
+  return {
+    tanggal_awal: formatYyyyMmDd(filter.tanggalAwal),
+    tanggal_akhir: formatYyyyMmDd(filter.tanggalAkhir),
+    penerima_id: orEmpty(filter.filterKeluarga?.penerima_id),
+    order_by: orEmpty(filter.filterSort?.value),
+  };
+}
+
+/** "<family id> , <name>", each "-" when empty. */
+export function familyCellText(record: Record<string, any> | null | undefined): string {
+  const part = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v));
+  return `${part(record?.penerima_idkel)} , ${part(record?.penerima_nama)}`;
+}

@@ -1,0 +1,3 @@
+export * from './historyFilter';
+export * from './useHistoryList';
+export * from './HistoryList';

@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '@/components/images';
+import { ButtonComponents, TextComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import type { HeldImage } from './photoParts';
+
+export interface PhotoSlotProps {
+  slot: number;
+  label: string;
+  /** The slot's images in list order; empty shows the placeholder frame. */
+  images: HeldImage[];
+  onPressAmbil: () => void;
+  /** Multi-image form: a tap on a preview removes that image. */
+  onPressImage?: (image: HeldImage) => void;
+}
+
+const FRAME_HEIGHT = 200;
+
+export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: PhotoSlotProps) {
+  return (
+    <View style={styles.slot} testID={`photo-slot-${slot}`}>
+      <TextComponents text={label} />
+      {images.length === 0 ? (
+        <View style={styles.frame}>
+          <Images.logo width={100} height={100} />
+        </View>
+      ) : (
+        images.map((image, index) =>
+          onPressImage ? (
+            <Pressable
+              key={`${index}-${image.uri}`}
+              accessibilityRole="button"
+              accessibilityLabel="Hapus foto"
+              accessibilityHint="Ketuk untuk menghapus foto ini"
+              onPress={() => onPressImage(image)}
+              style={styles.frame}
+            >
+              <Image source={{ uri: image.uri }} style={styles.image} resizeMode="stretch" />
+            </Pressable>
+          ) : (
+            <View key={`${index}-${image.uri}`} style={styles.frame}>
+              <Image source={{ uri: image.uri }} style={styles.image} resizeMode="stretch" />
+            </View>
+          ),
+        )
+      )}
+      <ButtonComponents
+        textButton="Ambil Photo"
+        onPress={onPressAmbil}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginBottom: spacing.normal },
+  frame: {
+    height: FRAME_HEIGHT,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.small,
+    backgroundColor: '#f5f5f5',
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,174 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
+import { Icons } from '@/components/icons';
+import {
+  ButtonComponents,
+  HeaderComponents,
+  Loading,
+  ModalComponents,
+  TextComponents,
+  TextInputComponents,
+} from '@/components/kit';
+import { PhotoSlot } from '@/components/photos/PhotoSlot';
+import { beneficiaryLabel } from '@/components/pickerLabel';
+import { PressableField } from '@/components/PressableField';
+import { serverFile } from '@/core/api';
+import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
+import { DatePickerModal } from '@/core/platform/datePicker';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { RUB_SLOTS } from './claimRules';
+import { usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
+
+const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
+const NOTE_PROSES =
+  'Pengajuan akan diproses setelah kuitansi asli dan dokumen reimbursement diterima secara lengkap dan benar oleh KORVALE maksimal 4 (empat) bulan sejak tanggal kuitansi';
+
+type Props = NativeStackScreenProps<LayananReimbursementStackParamList, 'PengajuanReimbursement'>;
+
+/** The claim id of an edited claim: the status screen opens the form with the claim's record itself. */
+function claimIdOf(params: Props['route']['params']): unknown {
+  const value = params as Record<string, any> | undefined;
+  return value?.id ?? value?.params?.id;
+}
+
+export function PengajuanReimbursement({ navigation, route }: Props) {
+  const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
+  // The modal follows the store; a form left further down the stack must not open a second one.
+  const focused = useIsFocused();
+  const pegawai = c.pengguna && Object.keys(c.pengguna).length > 0
+    ? `${c.pengguna.pengguna_nip_keluarga ?? ''},${c.pengguna.pengguna_nama ?? ''}`
+    : '-';
+
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Pengajuan Reimbursement" withBack withInformation />
+      {c.detail === 'loading' ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextInputComponents
+            textForm="NIP, Nama Pegawai"
+            value={pegawai}
+            editable={false}
+            backgroundColor="#eeeeee"
+          />
+          <PressableField label="ID Keluarga, Nama Pasien" onPress={c.handlePressIdKeluarga}>
+            <TextInputComponents
+              textForm="ID Keluarga, Nama Pasien"
+              placeholder="Pilih Id Keluarga"
+              value={beneficiaryLabel(c.keluargaPick)}
+              editable={false}
+              isPicker
+            />
+          </PressableField>
+          <TextInputComponents
+            textForm="Biaya Diajukan"
+            placeholder="Masukan Nominal"
+            typeKeyboard="numeric"
+            value={formatRupiahInput(c.biaya)}
+            handleOnChangeText={c.handleChangeBiaya}
+          />
+          <TextComponents text="Note: Input pengajuan per kuitansi" fontSize={12} color={colors.red} />
+          <View style={styles.gap} />
+          <PressableField label="Tanggal Kuitansi" onPress={() => c.setOpen(true)}>
+            <TextInputComponents
+              textForm="Tanggal Kuitansi"
+              value={formatYyyyMmDdSlash(c.tanggalAwal)}
+              editable={false}
+              isCalendar
+            />
+          </PressableField>
+          <View style={styles.section}>
+            <TextComponents text="Upload File" type="medium" fontSize={16} />
+          </View>
+          {RUB_SLOTS.map((slot, index) => (
+            <PhotoSlot
+              key={slot.kode}
+              slot={index}
+              label={slot.label}
+              images={c.file.filter((e) => e.slot === index).map((e) => e.image)}
+              onPressAmbil={() => c.handlePressImage(index)}
+              onPressImage={c.handleRemoveImage}
+            />
+          ))}
+          <TextComponents text={NOTE_PROSES} fontSize={12} color={colors.red} />
+          <View style={styles.gap} />
+          <ButtonComponents
+            textButton="Selesai"
+            onPress={c.handlePressSelesai}
+            backgroundColor={colors.green}
+            textColor={colors.white}
+            disabled={c.loading || !c.canSubmit}
+            loading={c.loading}
+          />
+        </ScrollView>
+      )}
+      <DatePickerModal
+        visible={c.open}
+        value={c.tanggalAwal}
+        maximumDate={new Date()}
+        onConfirm={c.handleConfirmDate}
+        onCancel={() => c.setOpen(false)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat WhatsApp Admin Reimbursement"
+        onPress={c.handlePressWhatsApp}
+        style={styles.fab}
+      >
+        <Icons.wa width={32} height={32} />
+      </Pressable>
+      <Modal transparent visible={c.modal} animationType="fade" onRequestClose={c.handlePressTidak}>
+        <View style={styles.backdrop}>
+          <View style={styles.expiry} testID="expiry-box">
+            <TextComponents text="Kuitansi telah mencapai waktu kadaluarsa" type="medium" textAlign="center" />
+            <View style={styles.expiryButtons}>
+              <ButtonComponents
+                textButton="Tidak"
+                onPress={c.handlePressTidak}
+                backgroundColor={colors.blue}
+                textColor={colors.white}
+                height={40}
+              />
+              <View style={styles.buttonGap} />
+              <ButtonComponents
+                textButton="Lanjut"
+                onPress={c.handlePressLanjut}
+                backgroundColor={colors.merahTua}
+                textColor={colors.white}
+                height={40}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      {focused ? <ModalComponents data={serverFile(TERMS_PDF)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.normal, paddingBottom: 100 },
+  gap: { height: spacing.normal },
+  section: { marginVertical: spacing.small },
+  fab: {
+    position: 'absolute',
+    right: spacing.normal,
+    bottom: spacing.normal,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  expiry: { width: '80%', backgroundColor: colors.white, borderRadius: 8, padding: spacing.normal },
+  expiryButtons: { flexDirection: 'row', marginTop: spacing.normal },
+  buttonGap: { width: spacing.small },
+});

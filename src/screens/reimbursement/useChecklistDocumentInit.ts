@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useAppSelector } from '@/app/store';
+import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { logoSolvaraPdfDataUri } from '@/components/images';
+import { httpGet, pathSegment } from '@/core/api';
+import { showAlert } from '@/core/platform/alerts';
+import { printHtmlToPdf } from '@/core/platform/print';
+import { settings } from '@/core/settings';
+import { buildChecklistHtml } from './buildChecklistHtml';
+import { checklistData, checklistFileName, patientIdOf } from './checklistContent';
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function useChecklistDocumentInit() {
+  const user = useAppSelector((s) => s.user.user);
+  const claim = useAppSelector((s) => s.modal.reimbursementData);
+  const [namaPasien, setNamaPasien] = useState<string | null>(null);
+  const [departemen, setDepartemen] = useState('');
+
+  useEffect(() => {
+    const patientId = patientIdOf(claim);
+    if (filled(patientId)) {
+      void fetchBeneficiaries(user.token).then((list) => {
+        const match = list.find((r) => String(r?.penerima_id) === String(patientId));
+        setNamaPasien(match?.penerima_nama ? String(match.penerima_nama) : '-');
+      });
+    }
+    const kpw = user.pengguna?.penerima?.penerima_kpw;
+    void httpGet(`divisi/detail/${pathSegment(kpw)}`, user.token).then((answer) => {
+      const nama = answer.data?.divisi_nama;
+      if (filled(nama)) setDepartemen(String(nama));
+    });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const data = checklistData(claim, user.pengguna, { departemen, namaPasien });
+
+  const handlePressUnduh = async () => {
+    try {
+      const html = buildChecklistHtml(data, {
+        checklistLogoUrl: settings.checklistLogoUrl,
+        checklistFontUrl: settings.checklistFontUrl,
+        fallbackLogo: logoSolvaraPdfDataUri,
+      });
+      const result = await printHtmlToPdf(html, checklistFileName(claim));
+      if (result.error !== undefined) showAlert('Gagal', JSON.stringify(result.error));
+    } catch (e) {
+      showAlert('Gagal', JSON.stringify(e instanceof Error ? e.message : e));
+    }
+  };
+
+  return { data, handlePressUnduh };
+}

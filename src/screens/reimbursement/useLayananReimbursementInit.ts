@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { useAppSelector } from '@/app/store';
+import { httpGet, pathSegment } from '@/core/api';
+
+export const listMenu = [
+  { layanan_id: 'tambahan-0', layanan_nama: 'Tata Cara/Tahapan', layanan_urutan: 1, layanan_status: 1 },
+  { layanan_id: 'tambahan-1', layanan_nama: 'Pengajuan Online', layanan_urutan: 2, layanan_status: 1 },
+  { layanan_id: 'tambahan-2', layanan_nama: 'Riwayat', layanan_urutan: 3, layanan_status: 1 },
+].map((entry) => ({ ...entry, layanan_file: '', layanan_ikon: '', layanan_kode: '', layanan_spesial: '' }));
+
+export function useLayananReimbursementInit(navigation: Nav, layananId: unknown) {
+  const token = useAppSelector((s) => s.user.user.token);
+  const [informasi, setInformasi] = useState<Record<string, any> | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    void httpGet(`layanan/get_data_informasi/${pathSegment(layananId)}`, token).then((answer) => {
+      if (!live) return;
+      setLoading(false);
+      if (answer.data) setInformasi(answer.data);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressItem = (name: string) => {
+    if (name === 'Tata Cara/Tahapan') helperNavigationPush(navigation, 'PdfViewer', informasi?.layanan_file);
+    else if (name === 'Pengajuan Online') helperNavigationPush(navigation, 'PengajuanReimbursement');
+    else if (name === 'Riwayat') helperNavigationPush(navigation, 'RiwayatReimbursement');
+  };
+
+  return { informasi, loading, listMenu, handlePressItem };
+}

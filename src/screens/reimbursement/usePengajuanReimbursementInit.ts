@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import {
+  setReimbursementData,
+  toggleModal,
+  toggleReimbursement,
+  updatePicker,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
+import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
+import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
+import { httpGet, httpPost, pathSegment } from '@/core/api';
+import { showSnackBar, unformatRupiah } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
+import { requestCameraPermission } from '@/core/platform/imagePicker';
+import { openWhatsApp } from '@/core/platform/links';
+import { settings } from '@/core/settings';
+import { amountDigits, buildClaimForm, getDate120Days, parseDdMmYyyy, storedPhotos } from './claimRules';
+
+export const KELUARGA_KEY = 'reimbursement_id_keluarga';
+
+/** Edit mode only: where the stored claim stands. Until it has loaded, nothing may be sent over it. */
+export type DetailState = 'none' | 'loading' | 'loaded' | 'failed';
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.user.token);
+  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
+  const editMode = hasId(claimId);
+
+  const [biaya, setBiaya] = useState('');
+  const [tanggalAwal, setTanggalAwal] = useState(() => new Date());
+  const [open, setOpen] = useState(false);
+  const [file, setFile] = useState<PhotoEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState(false);
+  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [pegawaiIdkel, setPegawaiIdkel] = useState('');
+  const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
+  // The state above redraws too late to stop a quick second press; the ref does not.
+  const sending = useRef(false);
+
+  const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
+
+  useEffect(() => {
+    void requestCameraPermission().catch(() => false);
+
+    void fetchBeneficiaries(token).then((list) => {
+      const employee = list.find((r) => r?.status_keluarga === 'Pegawai Aktif');
+      setPegawaiIdkel(employee?.penerima_idkel ? String(employee.penerima_idkel) : '');
+      setKeluarga(list);
+    });
+
+    void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
+      if (!Array.isArray(answer.data)) return;
+      const own = answer.data.slice(1).filter((r: any) => r?.layanan_spesial === 'layanan_non_provider');
+      dispatch(updatePicker({ key: 'status_pengajuan', value: own[0] ?? '' }));
+    });
+
+    if (editMode) {
+      void httpGet(`reimbursement/detail/${pathSegment(claimId)}`, token).then((answer) => {
+        if (!answer.status) {
+          setDetail('failed');
+          showAlert(
+            'Data pengajuan tidak valid',
+            `Screenshot tangkapan layar ini dan hubungi admin untuk mendapatkan bantuan (${String(claimId)})`,
+          );
+          return;
+        }
+        const pasien = answer.data?.pasien ?? {};
+        if (pasien.biaya_diajukan !== undefined && pasien.biaya_diajukan !== null) {
+          handleChangeBiaya(amountDigits(pasien.biaya_diajukan));
+        }
+        const receipt = parseDdMmYyyy(pasien.tanggal_kuitansi);
+        if (receipt) setTanggalAwal(receipt);
+        if (answer.data?.penerima) dispatch(updatePicker({ key: KELUARGA_KEY, value: answer.data.penerima }));
+        setFile(storedPhotos(answer.data?.persyaratan));
+        setDetail('loaded');
+      });
+    }
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressIdKeluarga = () => {
+    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY, data: keluarga });
+  };
+
+  const handlePressImage = (slot: number) => {
+    void choosePhotoSource().then((image) => {
+      if (image) setFile((list) => [...list, { slot, image }]);
+    });
+  };
+
+  const handleRemoveImage = (image: HeldImage) => {
+    setFile((list) => withoutPhoto(list, image));
+  };
+
+  const handleConfirmDate = (date: Date) => {
+    setOpen(false);
+    setTanggalAwal(date);
+  };
+
+  const claimForm = (update: boolean) =>
+    buildClaimForm({
+      ...(update ? { reimbursementId: hasId(claimId) ? claimId : '' } : {}),
+      keluargaPick,
+      file,
+      pegawaiIdkel,
+      biaya,
+      tanggalAwal,
+    });
+
+  const submit = async (path: string, update: boolean) => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    setLoading(true);
+    try {
+      return await httpPost(path, claimForm(update), token);
+    } catch (e) {
+      // Building the form can fail on the web when a stored photo cannot be fetched back.
+      return { error: e instanceof Error ? e.message : String(e) };
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  };
+
+  const sendDataToServer = async () => {
+    const answer = await submit('reimbursement', false);
+    if (!answer) return;
+    if (answer.status) {
+      dispatch(toggleModal());
+      dispatch(toggleReimbursement());
+      dispatch(setReimbursementData(answer));
+    } else {
+      showSnackBar(dispatch, JSON.stringify(answer));
+    }
+  };
+
+  const updatePengajuan = async () => {
+    const answer = await submit('reimbursement/update_data', true);
+    if (!answer) return;
+    if (answer.status) {
+      showAlert('', 'Data Berhasil Disimpan');
+      helperNavigationReplace(navigation, 'StatusPengajuan');
+    } else {
+      showSnackBar(dispatch, JSON.stringify(answer));
+    }
+  };
+
+  const submitClaim = () => (editMode ? updatePengajuan() : sendDataToServer());
+
+  // An edited claim is only sent once its stored state has arrived: an update replaces every stored field and photo.
+  const canSubmit = !editMode || detail === 'loaded';
+
+  const handlePressSelesai = () => {
+    if (!canSubmit || loading) return;
+    if (getDate120Days(tanggalAwal)) {
+      setModal(true);
+      return;
+    }
+    void submitClaim();
+  };
+
+  const handlePressTidak = () => setModal(false);
+
+  const handlePressLanjut = () => {
+    setModal(false);
+    if (canSubmit) void submitClaim();
+  };
+
+  const handlePressWhatsApp = () => {
+    void openWhatsApp(settings.reimbursementWhatsapp);
+  };
+
+  return {
+    pengguna,
+    keluargaPick,
+    editMode,
+    detail,
+    canSubmit,
+    biaya,
+    tanggalAwal,
+    open,
+    setOpen,
+    file,
+    loading,
+    modal,
+    handleChangeBiaya,
+    handlePressIdKeluarga,
+    handlePressImage,
+    handleRemoveImage,
+    handleConfirmDate,
+    handlePressSelesai,
+    handlePressTidak,
+    handlePressLanjut,
+    handlePressWhatsApp,
+  };
+}
