@@ -101,6 +101,7 @@ test('back from "Status Pengajuan" lands on a new home tab, not on the screen th
   await page.getByText('Status Pengajuan Online').first().click();
   await page.getByText('Status Pengajuan', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await homeTab(page).waitFor();
-  await page.getByText('Status Pengajuan Online').first().waitFor();
+  // The replaced screen's tab bar stays mounted underneath: only what is visible counts.
+  await page.getByText('Status Pengajuan Online').filter({ visible: true }).first().waitFor();
+  assert.equal(await page.getByText('Status Pengajuan', { exact: true }).filter({ visible: true }).count(), 0);
 });
