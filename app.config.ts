@@ -12,7 +12,14 @@ const withChatQuery: ConfigPlugin<string> = (config, scheme) =>
   withAndroidManifest(config, (c) => {
     const manifest = c.modResults.manifest as any;
     manifest.queries = manifest.queries ?? [];
-    manifest.queries.push({ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] }] });
+    manifest.queries.push({
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        },
+      ],
+    });
     return c;
   });
 
@@ -49,12 +56,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     plugins: [
       'expo-font',
-      ['expo-splash-screen', { image: './assets/images/splashscreen_logo.png', imageWidth: 200, backgroundColor: '#2a63ad' }],
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splashscreen_logo.png', imageWidth: 200, backgroundColor: '#2a63ad' },
+      ],
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/images/splashscreen_logo.png', color: '#2a63ad' }],
-      ['expo-image-picker', { microphonePermission: false, cameraPermission: 'Izinkan TORAVIN memakai kamera untuk memotret dokumen.' }],
+      [
+        'expo-image-picker',
+        { microphonePermission: false, cameraPermission: 'Izinkan TORAVIN memakai kamera untuk memotret dokumen.' },
+      ],
       [withChatQuery as any, android.chatScheme],
-      ['expo-location', { locationWhenInUsePermission: 'Izinkan TORAVIN memakai lokasi untuk mencari provider terdekat.' }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Izinkan TORAVIN memakai lokasi untuk mencari provider terdekat.' },
+      ],
     ],
     extra: {
       buildNumber: String(BUILD_NUMBER),

@@ -154,14 +154,19 @@ describe('PIN lock', () => {
       await button(page, 'Masuk').click();
       await closeDialog(page, 'Pin Salah!');
     }
-    await page.getByTestId('pin-notice').getByText(/Coba lagi dalam 30 detik/).waitFor();
+    await page
+      .getByTestId('pin-notice')
+      .getByText(/Coba lagi dalam 30 detik/)
+      .waitFor();
     assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '5');
 
     // During the wait even the right PIN is refused, and a restart does not lift the wait.
     await page.reload();
     await typeBoxes(page, 'PIN', '1234');
     await button(page, 'Masuk').click();
-    await dialog(page).getByText(/Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\./).waitFor();
+    await dialog(page)
+      .getByText(/Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\./)
+      .waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     assert.equal(await homeTab(page).count(), 0);
 
@@ -173,7 +178,9 @@ describe('PIN lock', () => {
     // Switching off: the next start opens the signed-in area directly.
     await openProfileEntry(page, 'Pengaturan Keamanan');
     const toggle = page.getByRole('switch');
-    await page.waitForFunction(() => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true);
+    await page.waitForFunction(
+      () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
+    );
     await toggle.click();
     await page.waitForFunction(() => localStorage.getItem('isPin') === null && localStorage.getItem('pin') === null);
     await page.reload();

@@ -43,7 +43,10 @@ describe('root route from the stored flags', () => {
 
   test('a flag stored as "false" counts as set: the signed-in area opens', async () => {
     const s = await demoSession();
-    const page = await openWith({ isIntro: 'true', isLogin: 'false', user: s.user }, { 'toravin.secure.token': s.token });
+    const page = await openWith(
+      { isIntro: 'true', isLogin: 'false', user: s.user },
+      { 'toravin.secure.token': s.token },
+    );
     await homeTab(page).waitFor();
   });
 
@@ -55,7 +58,11 @@ describe('root route from the stored flags', () => {
 
 describe('the signed-in area', () => {
   for (const [name, storage, session] of [
-    ['a stored record that is not JSON', { isIntro: 'true', isLogin: 'true', user: '{broken' }, { 'toravin.secure.token': 'x' }],
+    [
+      'a stored record that is not JSON',
+      { isIntro: 'true', isLogin: 'true', user: '{broken' },
+      { 'toravin.secure.token': 'x' },
+    ],
     ['a record whose token is gone', { isIntro: 'true', isLogin: 'true', user: '{"pengguna":{}}' }, {}],
     ['no record at all', { isIntro: 'true', isLogin: 'true' }, {}],
   ] as const) {

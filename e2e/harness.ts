@@ -6,7 +6,9 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_DIR = process.env.TORAVIN_E2E_WEB_DIR ? path.resolve(process.env.TORAVIN_E2E_WEB_DIR) : path.join(ROOT, 'dist', 'web');
+export const WEB_DIR = process.env.TORAVIN_E2E_WEB_DIR
+  ? path.resolve(process.env.TORAVIN_E2E_WEB_DIR)
+  : path.join(ROOT, 'dist', 'web');
 
 export const DEMO = {
   employee: { username: '1234567801', password: 'Toravin#2026' },
@@ -92,7 +94,13 @@ export async function startApp(): Promise<TestApp> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-gpu',
+      '--no-first-run',
+    ],
   });
   const contexts: BrowserContext[] = [];
 
@@ -132,7 +140,11 @@ export async function startApp(): Promise<TestApp> {
     mailbox: () => json('/dev/mailbox'),
     requests: (op) => json('/dev/requests?path=' + encodeURIComponent(op)),
     fault: async (f) => {
-      await json('/dev/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) });
+      await json('/dev/faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(f),
+      });
     },
     clearFaults: async () => {
       await json('/dev/faults', { method: 'DELETE' });
@@ -148,7 +160,11 @@ export async function startApp(): Promise<TestApp> {
 }
 
 /** Signs in through the API and stores the session the way the app does, so a test can start signed in. */
-export async function signedInPage(app: TestApp, who = DEMO.employee, extra: Record<string, string> = {}): Promise<Page> {
+export async function signedInPage(
+  app: TestApp,
+  who = DEMO.employee,
+  extra: Record<string, string> = {},
+): Promise<Page> {
   const form = new FormData();
   form.append('pengguna_username', who.username);
   form.append('pengguna_password', who.password);

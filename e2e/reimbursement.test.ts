@@ -67,7 +67,10 @@ async function pickRow(page: Page, index: number) {
 async function pickPatient(page: Page, label: string) {
   await button(page, 'ID Keluarga, Nama Pasien').click();
   await pickRow(page, 2);
-  await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).and(page.locator(`[value="${label}"]`)).waitFor();
+  await page
+    .getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' })
+    .and(page.locator(`[value="${label}"]`))
+    .waitFor();
 }
 
 async function addPhoto(page: Page, slotNumber: number, photo: (typeof photos)[number]) {
@@ -84,7 +87,10 @@ async function setReceiptDate(page: Page, date: Date) {
   await button(page, 'Tanggal Kuitansi').click();
   await page.getByLabel('Tanggal', { exact: true }).fill(ymd(date));
   await page.getByRole('button', { name: 'Pilih', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Tanggal Kuitansi' }).and(page.locator(`[value="${dmy(date).replace(/-/g, '/')}"]`)).waitFor();
+  await page
+    .getByRole('textbox', { name: 'Tanggal Kuitansi' })
+    .and(page.locator(`[value="${dmy(date).replace(/-/g, '/')}"]`))
+    .waitFor();
 }
 
 /** The typical claim: Dimas, Rp 1.500.000, two receipt photos and one cost breakdown. */
@@ -126,7 +132,8 @@ function pdfText(pdf: Buffer): string {
     const map = new Map<number, string>();
     const hexText = (h: string) => Buffer.from(h, 'hex').swap16().toString('utf16le');
     for (const block of text.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-      for (const e of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) map.set(parseInt(e[1], 16), hexText(e[2]));
+      for (const e of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g))
+        map.set(parseInt(e[1], 16), hexText(e[2]));
     }
     for (const block of text.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
       for (const e of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) {
@@ -195,7 +202,13 @@ describe('a new claim', () => {
 
     await button(page, 'Ok').click();
     await page.getByText('Checklist Dokumen Reimbursement').waitFor();
-    for (const text of [`No. pengajuan online pada TORAVIN : ${claimNumber}`, 'Budi Santoso', 'Dimas Santoso', 'Rp 1.500.000', 'Dibuat Pada']) {
+    for (const text of [
+      `No. pengajuan online pada TORAVIN : ${claimNumber}`,
+      'Budi Santoso',
+      'Dimas Santoso',
+      'Rp 1.500.000',
+      'Dibuat Pada',
+    ]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.getByText(ymd(new Date()), { exact: true }).waitFor();
@@ -247,7 +260,12 @@ describe('a new claim', () => {
   });
 
   test('a refused submission shows the answer and keeps every entry and photo', async () => {
-    await app.fault({ path: 'reimbursement', status: 503, body: JSON.stringify({ status: false, message: 'Server sedang pemeliharaan' }), times: 1 });
+    await app.fault({
+      path: 'reimbursement',
+      status: 503,
+      body: JSON.stringify({ status: false, message: 'Server sedang pemeliharaan' }),
+      times: 1,
+    });
     const page = await signedInPage(app);
     await openClaimForm(page);
     await fillClaim(page);
@@ -255,7 +273,10 @@ describe('a new claim', () => {
     await page.getByText('{"status":false,"message":"Server sedang pemeliharaan"}').waitFor();
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
-    assert.equal(await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(), '1234567803,Dimas Santoso');
+    assert.equal(
+      await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
+      '1234567803,Dimas Santoso',
+    );
     assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
@@ -291,8 +312,14 @@ describe('correcting a claim', () => {
 
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
-    assert.equal(await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(), '1234567803,Dimas Santoso');
-    assert.equal(await page.getByRole('textbox', { name: 'Tanggal Kuitansi' }).inputValue(), dmy(new Date()).replace(/-/g, '/'));
+    assert.equal(
+      await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
+      '1234567803,Dimas Santoso',
+    );
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Tanggal Kuitansi' }).inputValue(),
+      dmy(new Date()).replace(/-/g, '/'),
+    );
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
@@ -364,7 +391,12 @@ describe('the reimbursement history', () => {
       [sent] = await app.requests('reimbursement/riwayat');
       return sent && 'order_by' in sent.fields;
     });
-    assert.deepEqual(sent.fields, { tanggal_awal: ymd(new Date()), tanggal_akhir: ymd(new Date()), penerima_id: '', order_by: '' });
+    assert.deepEqual(sent.fields, {
+      tanggal_awal: ymd(new Date()),
+      tanggal_akhir: ymd(new Date()),
+      penerima_id: '',
+      order_by: '',
+    });
 
     await button(page, 'Urutan Filter').click();
     await button(page, 'Paling Lama (Z-A)').click();
@@ -405,7 +437,10 @@ describe('the reimbursement history', () => {
     await page.waitForTimeout(3000);
     const families = await page.getByTestId('riwayat-card').allInnerTexts();
     assert.ok(families.length > 0);
-    assert.ok(families.every((t) => t.includes('Ratna Santoso')), families.join('\n---\n'));
+    assert.ok(
+      families.every((t) => t.includes('Ratna Santoso')),
+      families.join('\n---\n'),
+    );
   });
 });
 

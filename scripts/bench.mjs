@@ -2,7 +2,16 @@
 // interactive screen in headless Chromium, over 5 runs. A benchmark: it prints figures and asserts nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +22,10 @@ const RUNS = 5;
 
 function exportPlatform(platform, project = root, name = 'app') {
   const out = path.join(root, 'dist', `bench-${name}-${platform}`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: project, stdio: 'ignore' });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: project,
+    stdio: 'ignore',
+  });
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed for ${name}`);
   return out;
 }
@@ -82,7 +94,8 @@ function bundles(dir, ext) {
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const d of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const n of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(path.join(d, n))) return path.join(d, n);
+    for (const n of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(path.join(d, n))) return path.join(d, n);
   }
   throw new Error('Chromium not found (set CHROMIUM_PATH)');
 }
@@ -105,7 +118,13 @@ const dataDir = mkdtempSync(path.join(tmpdir(), 'toravin-bench-'));
 const port = 21000 + Math.floor(Math.random() * 9000);
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
   cwd: root,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TORAVIN_DB: path.join(dataDir, 'db.sqlite'), TORAVIN_WEB_DIR: webDir },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    TORAVIN_DB: path.join(dataDir, 'db.sqlite'),
+    TORAVIN_WEB_DIR: webDir,
+  },
   stdio: 'ignore',
 });
 const appUrl = `http://127.0.0.1:${port}/`;
@@ -136,7 +155,13 @@ rmSync(floor, { recursive: true, force: true });
 
 const median = (t) => t[Math.floor(t.length / 2)];
 console.log('');
-console.log(`web initial JS:        app ${kb(app.raw)} raw / ${kb(app.gz)} gzip; floor ${kb(base.raw)} raw / ${kb(base.gz)} gzip`);
-console.log(`web on-demand chunks:  ${kb(lazy.reduce((n, f) => n + statSync(f).size, 0))} (${lazy.length} files, loaded only when needed)`);
+console.log(
+  `web initial JS:        app ${kb(app.raw)} raw / ${kb(app.gz)} gzip; floor ${kb(base.raw)} raw / ${kb(base.gz)} gzip`,
+);
+console.log(
+  `web on-demand chunks:  ${kb(lazy.reduce((n, f) => n + statSync(f).size, 0))} (${lazy.length} files, loaded only when needed)`,
+);
 console.log(`android bundle (HBC):  app ${kb(hbc(androidDir))}; floor ${kb(hbc(floorAndroid))}`);
-console.log(`first interactive screen, median of ${RUNS}: app ${median(appTimes)} ms (${appTimes.join(', ')}); floor ${median(floorTimes)} ms (${floorTimes.join(', ')})`);
+console.log(
+  `first interactive screen, median of ${RUNS}: app ${median(appTimes)} ms (${appTimes.join(', ')}); floor ${median(floorTimes)} ms (${floorTimes.join(', ')})`,
+);

@@ -137,7 +137,10 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     if (code.startsWith('FST_ERR_CTP') || code === 'FST_INVALID_JSON_FIELD_ERROR' || code === 'FST_PROTO_VIOLATION') {
       return reply.code(400).send({ status: false, message: 'Format isi permintaan tidak valid' });
     }
-    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || /multipart|boundary|unexpected end of form|malformed/i.test(err.message)) {
+    if (
+      code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' ||
+      /multipart|boundary|unexpected end of form|malformed/i.test(err.message)
+    ) {
       return reply.code(400).send({ status: false, message: 'Format formulir multipart tidak valid' });
     }
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
@@ -159,7 +162,13 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   app.get('/privacy-policy', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY_HTML));
 
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, list: false, decorateReply: !opts.webDir });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    decorateReply: !opts.webDir,
+  });
   if (opts.webDir) {
     const webDir = resolve(opts.webDir);
     await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });

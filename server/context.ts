@@ -32,7 +32,10 @@ export interface Ctx {
 declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
-    logged?: { fields: Record<string, unknown>; files: { field: string; filename: string; mimetype: string; size: number }[] };
+    logged?: {
+      fields: Record<string, unknown>;
+      files: { field: string; filename: string; mimetype: string; size: number }[];
+    };
   }
   interface FastifyContextConfig {
     public?: boolean;

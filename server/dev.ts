@@ -46,7 +46,9 @@ export class DevTools {
   }
 
   private match(op: string): Fault | undefined {
-    return this.faults.find((f) => (f.path.endsWith('*') ? op.startsWith(f.path.slice(0, -1)) : f.path === op) && (f.times ?? 1) > 0);
+    return this.faults.find(
+      (f) => (f.path.endsWith('*') ? op.startsWith(f.path.slice(0, -1)) : f.path === op) && (f.times ?? 1) > 0,
+    );
   }
 
   /** Applies a configured fault; true when the fault answered the request. */
@@ -106,7 +108,8 @@ export class DevTools {
       if (!b || typeof b !== 'object' || typeof b.path !== 'string' || !b.path) throw bad('path wajib diisi');
       const num = (v: unknown, name: string, max: number) => {
         if (v === undefined) return undefined;
-        if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw bad(`${name} harus bilangan bulat 0..${max}`);
+        if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max)
+          throw bad(`${name} harus bilangan bulat 0..${max}`);
         return v;
       };
       if (b.body !== undefined && typeof b.body !== 'string') throw bad('body harus berupa teks');

@@ -8,7 +8,12 @@ import { join } from 'node:path';
 
 const USERS = 200;
 const ACCOUNTS = ['1234567801', '1234567802', '7654321001'];
-const READS = ['layanan/get_data/layanan_modul', 'pesan/grid', 'pengajuanonline/get_data/layanan_non_provider', 'artikel'];
+const READS = [
+  'layanan/get_data/layanan_modul',
+  'pesan/grid',
+  'pengajuanonline/get_data/layanan_non_provider',
+  'artikel',
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -95,20 +100,30 @@ async function main(): Promise<void> {
       if (!body.data?.token) throw new Error(`login ${res.status}`);
       return body.data.token;
     };
-    const signIns = await phase('sign-in', Array.from({ length: USERS }, (_, i) => login(i)));
+    const signIns = await phase(
+      'sign-in',
+      Array.from({ length: USERS }, (_, i) => login(i)),
+    );
     report(signIns.phase);
     const tokens = signIns.results.filter((t): t is string => !!t);
     const read = (token: string, path: string) => async () => {
       const res = await fetch(`${base}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
       const body = (await res.json()) as unknown;
-      if (res.status !== 200 || !(Array.isArray(body) || (body as { data?: unknown }).data)) throw new Error(`${path} ${res.status}`);
+      if (res.status !== 200 || !(Array.isArray(body) || (body as { data?: unknown }).data))
+        throw new Error(`${path} ${res.status}`);
     };
-    const reads = await phase('list reads', tokens.flatMap((t) => READS.map((p) => read(t, p))));
+    const reads = await phase(
+      'list reads',
+      tokens.flatMap((t) => READS.map((p) => read(t, p))),
+    );
     report(reads.phase);
     const keluarga = await phase(
       'family list',
       tokens.map((t) => async () => {
-        const res = await fetch(`${base}/api/penerimabantuan/keluarga`, { method: 'POST', headers: { authorization: `Bearer ${t}` } });
+        const res = await fetch(`${base}/api/penerimabantuan/keluarga`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${t}` },
+        });
         if (res.status !== 200) throw new Error(`keluarga ${res.status}`);
         await res.json();
       }),

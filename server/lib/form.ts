@@ -64,7 +64,8 @@ export async function readForm(req: FastifyRequest, rules: FormRules = {}): Prom
         const data = await file.toBuffer();
         logFiles.push({ field: file.fieldname, filename: file.filename, mimetype: file.mimetype, size: data.length });
         if (unsafeFilename(file.filename ?? '')) problems.push(`Nama berkas tidak valid: ${file.fieldname}`);
-        else if (!rules.files || !rules.files.test(file.fieldname)) problems.push(`Berkas tidak diharapkan: ${file.fieldname}`);
+        else if (!rules.files || !rules.files.test(file.fieldname))
+          problems.push(`Berkas tidak diharapkan: ${file.fieldname}`);
         else if (data.length === 0) problems.push(`Berkas ${file.fieldname} kosong`);
         else {
           const kind = detectImage(data);
@@ -96,7 +97,8 @@ export async function readForm(req: FastifyRequest, rules: FormRules = {}): Prom
 /** Records a JSON body for the request log (dev only), with secrets masked. */
 export function logJson(req: FastifyRequest, body: unknown): void {
   req.logged = {
-    fields: body && typeof body === 'object' && !Array.isArray(body) ? redact(body as Record<string, unknown>) : { body },
+    fields:
+      body && typeof body === 'object' && !Array.isArray(body) ? redact(body as Record<string, unknown>) : { body },
     files: [],
   };
 }

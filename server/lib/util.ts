@@ -61,7 +61,8 @@ export function strongPassword(p: string): boolean {
   return p.length >= 8 && p.length <= 128 && /[A-Z]/.test(p) && /[a-z]/.test(p) && /[^A-Za-z0-9]/.test(p);
 }
 
-export const PASSWORD_RULE = 'Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter';
+export const PASSWORD_RULE =
+  'Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter';
 
 export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const r = 6371.0088;

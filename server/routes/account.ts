@@ -27,8 +27,17 @@ function codeHash(penggunaId: number, code: string): string {
   return sha256(`${penggunaId}:${code}`);
 }
 
-function mailCode(ctx: Ctx, penggunaId: number, tujuan: string, to: string, subject: string, muatan: number[] = []): void {
-  ctx.db.prepare('UPDATE kode_otp SET dipakai = 1 WHERE pengguna_id = ? AND tujuan = ? AND dipakai = 0').run(penggunaId, tujuan);
+function mailCode(
+  ctx: Ctx,
+  penggunaId: number,
+  tujuan: string,
+  to: string,
+  subject: string,
+  muatan: number[] = [],
+): void {
+  ctx.db
+    .prepare('UPDATE kode_otp SET dipakai = 1 WHERE pengguna_id = ? AND tujuan = ? AND dipakai = 0')
+    .run(penggunaId, tujuan);
   const code = newCode();
   ctx.db
     .prepare('INSERT INTO kode_otp (pengguna_id, tujuan, kode_hash, kedaluwarsa, muatan) VALUES (?,?,?,?,?)')
@@ -56,7 +65,9 @@ function checkCode(ctx: Ctx, penggunaId: number, tujuan: string[], code: string,
   if (!row) return null;
   if (!/^\d{4}$/.test(code) || codeHash(penggunaId, code) !== row.kode_hash) {
     ctx.db
-      .prepare('UPDATE kode_otp SET percobaan = percobaan + 1, dipakai = CASE WHEN percobaan + 1 >= ? THEN 1 ELSE 0 END WHERE id = ?')
+      .prepare(
+        'UPDATE kode_otp SET percobaan = percobaan + 1, dipakai = CASE WHEN percobaan + 1 >= ? THEN 1 ELSE 0 END WHERE id = ?',
+      )
       .run(MAX_CODE_ATTEMPTS, row.id);
     return null;
   }
@@ -70,7 +81,9 @@ export function penggunaRecord(ctx: Ctx, req: FastifyRequest, penggunaId: number
   const g = ctx.db.prepare('SELECT * FROM pengguna WHERE pengguna_id = ?').get(penggunaId) as AccountRow;
   const p = ctx.db.prepare(`${PENERIMA_SELECT} WHERE p.penerima_id = ?`).get(g.penerima_id) as PenerimaRow;
   const k = ctx.db
-    .prepare('SELECT k.id, k.nama, k.spesial FROM pegawai pg JOIN kategori_pengguna k ON k.id = pg.kategori_id WHERE pg.nip = ?')
+    .prepare(
+      'SELECT k.id, k.nama, k.spesial FROM pegawai pg JOIN kategori_pengguna k ON k.id = pg.kategori_id WHERE pg.nip = ?',
+    )
     .get(p.pegawai_nip) as { id: number; nama: string; spesial: string };
   return {
     pengguna_id: g.pengguna_id,
@@ -158,8 +171,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (!row.aktif) throw new ApiError(403, 'Akun belum diverifikasi. Masukkan kode yang dikirim ke email anda');
     const token = newToken();
-    db.prepare('INSERT INTO sesi (token_hash, pengguna_id, dibuat_pada) VALUES (?,?,?)').run(sha256(token), row.pengguna_id, nowText());
-    return { status: true, message: 'Login berhasil', data: { token, pengguna: penggunaRecord(ctx, req, row.pengguna_id) } };
+    db.prepare('INSERT INTO sesi (token_hash, pengguna_id, dibuat_pada) VALUES (?,?,?)').run(
+      sha256(token),
+      row.pengguna_id,
+      nowText(),
+    );
+    return {
+      status: true,
+      message: 'Login berhasil',
+      data: { token, pengguna: penggunaRecord(ctx, req, row.pengguna_id) },
+    };
   });
 
   app.post('/logout', async (req) => {
@@ -186,8 +207,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const nip = /^\d{10}$/.test(raw) ? raw.slice(0, 8) : raw;
     if (!/^\d{8}$/.test(nip)) throw bad('NIP harus berupa 8 angka (atau NIP + status keluarga)');
     const pegawai = db.prepare('SELECT nip, nama, email FROM pegawai WHERE nip = ?').get(nip) as
-      | { nip: string; nama: string; email: string }
-      | undefined;
+      { nip: string; nama: string; email: string } | undefined;
     if (!pegawai) throw notFound('NIP tidak terdaftar');
     const open = db
       .prepare(
@@ -221,8 +241,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = text(form, 'pengguna_email');
     const password = form.fields.pengguna_password ?? '';
     const p = db.prepare('SELECT penerima_id, pegawai_nip FROM penerima WHERE penerima_idkel = ?').get(idkel) as
-      | { penerima_id: number; pegawai_nip: string }
-      | undefined;
+      { penerima_id: number; pegawai_nip: string } | undefined;
     if (!p || (nip !== '' && p.pegawai_nip !== nip && `${p.pegawai_nip}${idkel.slice(8)}` !== nip)) {
       throw bad('Anggota keluarga tidak sesuai dengan NIP');
     }
@@ -230,27 +249,32 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     validEmail(ctx, email);
     if (!strongPassword(password)) throw bad(PASSWORD_RULE);
     const existing = db.prepare('SELECT pengguna_id, aktif FROM pengguna WHERE penerima_id = ?').get(p.penerima_id) as
-      | { pengguna_id: number; aktif: number }
-      | undefined;
+      { pengguna_id: number; aktif: number } | undefined;
     if (existing?.aktif) throw bad('Anggota keluarga ini sudah memiliki akun');
-    const taken = db
-      .prepare('SELECT 1 FROM pengguna WHERE lower(pengguna_email) = lower(?) AND aktif = 1')
-      .get(email);
+    const taken = db.prepare('SELECT 1 FROM pengguna WHERE lower(pengguna_email) = lower(?) AND aktif = 1').get(email);
     if (taken) throw bad('Email sudah digunakan oleh akun lain');
     const hash = await hashPassword(password);
     let id: number;
     if (existing) {
       id = existing.pengguna_id;
-      db.prepare('UPDATE pengguna SET pengguna_telp = ?, pengguna_email = ?, password_hash = ? WHERE pengguna_id = ?').run(telp, email, hash, id);
+      db.prepare(
+        'UPDATE pengguna SET pengguna_telp = ?, pengguna_email = ?, password_hash = ? WHERE pengguna_id = ?',
+      ).run(telp, email, hash, id);
     } else {
       id = Number(
         db
-          .prepare('INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,?,?,0,?)')
+          .prepare(
+            'INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,?,?,0,?)',
+          )
           .run(p.penerima_id, telp, email, hash, nowText()).lastInsertRowid,
       );
     }
     mailCode(ctx, id, 'registrasi', email, 'Kode verifikasi registrasi TORAVIN');
-    return { status: true, message: 'Kode verifikasi telah dikirim ke email anda', data: { pengguna_id: id, pengguna_email: email } };
+    return {
+      status: true,
+      message: 'Kode verifikasi telah dikirim ke email anda',
+      data: { pengguna_id: id, pengguna_email: email },
+    };
   });
 
   app.post('/registrasi/cek_otp', PUBLIC, async (req) => {
@@ -258,7 +282,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = Number(text(form, 'pengguna_id'));
     const code = text(form, 'pengguna_otp');
     if (!Number.isInteger(id) || id <= 0) throw bad('pengguna_id tidak valid');
-    const account = db.prepare('SELECT aktif FROM pengguna WHERE pengguna_id = ?').get(id) as { aktif: number } | undefined;
+    const account = db.prepare('SELECT aktif FROM pengguna WHERE pengguna_id = ?').get(id) as
+      { aktif: number } | undefined;
     if (!account) throw bad(WRONG_CODE);
     // A recovery code is only checked here; update_password spends it.
     const row = checkCode(ctx, id, ['registrasi', 'lupa_password'], code, false);
@@ -276,19 +301,27 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/registrasi/kirim_ulang_otp', PUBLIC, async (req) => {
     const form = await readForm(req);
     const id = Number(text(form, 'pengguna_id'));
-    const g = Number.isInteger(id) && id > 0
-      ? (db.prepare('SELECT pengguna_id, pengguna_email, aktif FROM pengguna WHERE pengguna_id = ?').get(id) as
-          | { pengguna_id: number; pengguna_email: string; aktif: number }
-          | undefined)
-      : undefined;
+    const g =
+      Number.isInteger(id) && id > 0
+        ? (db.prepare('SELECT pengguna_id, pengguna_email, aktif FROM pengguna WHERE pengguna_id = ?').get(id) as
+            { pengguna_id: number; pengguna_email: string; aktif: number } | undefined)
+        : undefined;
     if (!g) throw notFound('Akun tidak ditemukan');
     const last = db
-      .prepare("SELECT tujuan FROM kode_otp WHERE pengguna_id = ? AND tujuan IN ('registrasi','lupa_password') ORDER BY id DESC LIMIT 1")
+      .prepare(
+        "SELECT tujuan FROM kode_otp WHERE pengguna_id = ? AND tujuan IN ('registrasi','lupa_password') ORDER BY id DESC LIMIT 1",
+      )
       .get(id) as { tujuan: string } | undefined;
     const tujuan = g.aktif ? 'lupa_password' : 'registrasi';
     if (!last || last.tujuan !== tujuan) throw bad('Tidak ada kode verifikasi yang dapat dikirim ulang');
     // The code goes to the address on record, never to one given with the request.
-    mailCode(ctx, id, tujuan, g.pengguna_email, tujuan === 'registrasi' ? 'Kode verifikasi registrasi TORAVIN' : 'Kode reset password TORAVIN');
+    mailCode(
+      ctx,
+      id,
+      tujuan,
+      g.pengguna_email,
+      tujuan === 'registrasi' ? 'Kode verifikasi registrasi TORAVIN' : 'Kode reset password TORAVIN',
+    );
     return { status: true, message: 'Kode verifikasi telah dikirim ulang' };
   });
 
@@ -301,7 +334,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(email) as { pengguna_id: number; pengguna_email: string } | undefined;
     if (!g) throw notFound('Email tidak terdaftar');
     mailCode(ctx, g.pengguna_id, 'lupa_password', g.pengguna_email, 'Kode reset password TORAVIN');
-    return { status: true, message: 'Kode verifikasi telah dikirim ke email anda', data: { pengguna_id: g.pengguna_id, pegawai_email: g.pengguna_email } };
+    return {
+      status: true,
+      message: 'Kode verifikasi telah dikirim ke email anda',
+      data: { pengguna_id: g.pengguna_id, pegawai_email: g.pengguna_email },
+    };
   });
 
   app.post('/update_password', PUBLIC, async (req) => {
@@ -325,11 +362,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const old = form.fields.password_lama ?? '';
     const password = form.fields.pengguna_password ?? '';
     const confirm = form.fields.pengguna_password_konfirmasi ?? '';
-    const g = db.prepare('SELECT password_hash FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as { password_hash: string };
+    const g = db.prepare('SELECT password_hash FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as {
+      password_hash: string;
+    };
     if (!(await verifyPassword(old, g.password_hash))) throw bad('Password lama salah');
     if (!strongPassword(password)) throw bad('The Password Baru format is invalid.');
     if (password !== confirm) throw bad('Konfirmasi password baru tidak sesuai');
-    db.prepare('UPDATE pengguna SET password_hash = ? WHERE pengguna_id = ?').run(await hashPassword(password), m.pengguna_id);
+    db.prepare('UPDATE pengguna SET password_hash = ? WHERE pengguna_id = ?').run(
+      await hashPassword(password),
+      m.pengguna_id,
+    );
     revokeSessions(ctx, m.pengguna_id, m.token_hash);
     return { status: true, message: 'Ubah Password Berhasil', data: { pengguna_id: m.pengguna_id } };
   });
@@ -344,7 +386,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const old = db.prepare('SELECT foto FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as { foto: string };
     db.prepare('UPDATE pengguna SET foto = ? WHERE pengguna_id = ?').run(rel, m.pengguna_id);
     removeFiles(ctx, [old.foto]);
-    return { status: true, message: 'Foto profil berhasil diperbarui', data: { pengguna: { pengguna_foto: fileUrl(ctx, req, rel) } } };
+    return {
+      status: true,
+      message: 'Foto profil berhasil diperbarui',
+      data: { pengguna: { pengguna_foto: fileUrl(ctx, req, rel) } },
+    };
   });
 
   // Family-member accounts
@@ -354,7 +400,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         `SELECT p.penerima_idkel, p.penerima_nama, g.pengguna_id, g.aktif FROM penerima p
          LEFT JOIN pengguna g ON g.penerima_id = p.penerima_id WHERE p.pegawai_nip = ? ORDER BY p.penerima_idkel`,
       )
-      .all(nip) as { penerima_idkel: string; penerima_nama: string; pengguna_id: number | null; aktif: number | null }[];
+      .all(nip) as {
+      penerima_idkel: string;
+      penerima_nama: string;
+      pengguna_id: number | null;
+      aktif: number | null;
+    }[];
     const key = scrambleKey(ctx);
     const entry = (r: (typeof rows)[number]) => ({
       penerima_idkel: scramble(r.penerima_idkel, key),
@@ -369,7 +420,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/pegawai/cek_nip_by_pegawai/:idkel', async (req) => {
     const m = memberOf(req);
     const idkel = (req.params as { idkel: string }).idkel;
-    const p = db.prepare('SELECT pegawai_nip FROM penerima WHERE penerima_idkel = ?').get(idkel) as { pegawai_nip: string } | undefined;
+    const p = db.prepare('SELECT pegawai_nip FROM penerima WHERE penerima_idkel = ?').get(idkel) as
+      { pegawai_nip: string } | undefined;
     if (!p) throw notFound('ID Keluarga tidak ditemukan');
     if (p.pegawai_nip !== m.pegawai_nip) throw forbidden();
     return { status: true, message: 'Berhasil', data: familyLists(m.pegawai_nip) };
@@ -381,7 +433,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = text(form, 'pengguna_id');
     if (!/^\d{1,12}$/.test(id)) throw bad('pengguna_id harus berupa angka');
     const target = db
-      .prepare('SELECT g.pengguna_id, g.foto, p.pegawai_nip FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?')
+      .prepare(
+        'SELECT g.pengguna_id, g.foto, p.pegawai_nip FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?',
+      )
       .get(Number(id)) as { pengguna_id: number; foto: string; pegawai_nip: string } | undefined;
     if (!target) throw notFound('Akun tidak ditemukan');
     if (target.pegawai_nip !== m.pegawai_nip) throw forbidden();
@@ -412,29 +466,49 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const created: number[] = [];
     db.transaction(() => {
       for (const idkel of ids) {
-        const p = db.prepare('SELECT penerima_id, pegawai_nip, penerima_email, penerima_telp, penerima_nama FROM penerima WHERE penerima_idkel = ?').get(idkel) as
-          | { penerima_id: number; pegawai_nip: string; penerima_email: string; penerima_telp: string; penerima_nama: string }
+        const p = db
+          .prepare(
+            'SELECT penerima_id, pegawai_nip, penerima_email, penerima_telp, penerima_nama FROM penerima WHERE penerima_idkel = ?',
+          )
+          .get(idkel) as
+          | {
+              penerima_id: number;
+              pegawai_nip: string;
+              penerima_email: string;
+              penerima_telp: string;
+              penerima_nama: string;
+            }
           | undefined;
         if (!p) throw bad('Anggota keluarga tidak ditemukan');
         if (p.pegawai_nip !== m.pegawai_nip) throw forbidden();
         const g = db.prepare('SELECT pengguna_id, aktif FROM pengguna WHERE penerima_id = ?').get(p.penerima_id) as
-          | { pengguna_id: number; aktif: number }
-          | undefined;
+          { pengguna_id: number; aktif: number } | undefined;
         if (g?.aktif) throw bad(`${p.penerima_nama} sudah memiliki akun`);
         if (g) created.push(g.pengguna_id);
         else {
           created.push(
             Number(
               db
-                .prepare('INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, aktif, dibuat_pada) VALUES (?,?,?,0,?)')
+                .prepare(
+                  'INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, aktif, dibuat_pada) VALUES (?,?,?,0,?)',
+                )
                 .run(p.penerima_id, p.penerima_telp, p.penerima_email, nowText()).lastInsertRowid,
             ),
           );
         }
       }
     })();
-    const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as { pengguna_email: string };
-    mailCode(ctx, m.pengguna_id, 'anggota', head.pengguna_email, 'Kode verifikasi akun anggota keluarga TORAVIN', created);
+    const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as {
+      pengguna_email: string;
+    };
+    mailCode(
+      ctx,
+      m.pengguna_id,
+      'anggota',
+      head.pengguna_email,
+      'Kode verifikasi akun anggota keluarga TORAVIN',
+      created,
+    );
     return {
       status: true,
       message: 'Kode verifikasi telah dikirim ke email anda',
@@ -461,15 +535,29 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/registrasi_by_pegawai/kirim_ulang_otp', async (req) => {
     const m = memberOf(req);
     const last = db
-      .prepare("SELECT muatan, dipakai FROM kode_otp WHERE pengguna_id = ? AND tujuan = 'anggota' ORDER BY id DESC LIMIT 1")
+      .prepare(
+        "SELECT muatan, dipakai FROM kode_otp WHERE pengguna_id = ? AND tujuan = 'anggota' ORDER BY id DESC LIMIT 1",
+      )
       .get(m.pengguna_id) as { muatan: string; dipakai: number } | undefined;
-    const pending = last ? (JSON.parse(last.muatan) as number[]).filter((id) => {
-      const g = db.prepare('SELECT aktif FROM pengguna WHERE pengguna_id = ?').get(id) as { aktif: number } | undefined;
-      return g && !g.aktif;
-    }) : [];
+    const pending = last
+      ? (JSON.parse(last.muatan) as number[]).filter((id) => {
+          const g = db.prepare('SELECT aktif FROM pengguna WHERE pengguna_id = ?').get(id) as
+            { aktif: number } | undefined;
+          return g && !g.aktif;
+        })
+      : [];
     if (!pending.length) throw bad('Tidak ada pendaftaran anggota keluarga yang menunggu verifikasi');
-    const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as { pengguna_email: string };
-    mailCode(ctx, m.pengguna_id, 'anggota', head.pengguna_email, 'Kode verifikasi akun anggota keluarga TORAVIN', pending);
+    const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as {
+      pengguna_email: string;
+    };
+    mailCode(
+      ctx,
+      m.pengguna_id,
+      'anggota',
+      head.pengguna_email,
+      'Kode verifikasi akun anggota keluarga TORAVIN',
+      pending,
+    );
     return { status: true, message: 'Kode verifikasi telah dikirim ulang' };
   });
 }

@@ -31,7 +31,9 @@ export const PENERIMA_SELECT = `SELECT p.*, pg.divisi_id AS penerima_kpw, pg.wil
   FROM penerima p JOIN pegawai pg ON pg.nip = p.pegawai_nip JOIN wilayah w ON w.wilayah_id = pg.wilayah_id`;
 
 export function familyOf(ctx: Ctx, nip: string): PenerimaRow[] {
-  return ctx.db.prepare(`${PENERIMA_SELECT} WHERE p.pegawai_nip = ? ORDER BY p.penerima_idkel`).all(nip) as PenerimaRow[];
+  return ctx.db
+    .prepare(`${PENERIMA_SELECT} WHERE p.pegawai_nip = ? ORDER BY p.penerima_idkel`)
+    .all(nip) as PenerimaRow[];
 }
 
 /** A beneficiary as lists send it: the region's name belongs only to the member's own record (see `penggunaRecord`). */
@@ -55,8 +57,7 @@ export function claimablePenerima(ctx: Ctx, member: Member, raw: string): Peneri
 export function checkFamilyId(ctx: Ctx, member: Member, idkel: string): void {
   if (idkel === '') return;
   const row = ctx.db.prepare('SELECT pegawai_nip FROM penerima WHERE penerima_idkel = ?').get(idkel) as
-    | { pegawai_nip: string }
-    | undefined;
+    { pegawai_nip: string } | undefined;
   if (!row) throw bad('pegawai_idkel tidak dikenal');
   if (row.pegawai_nip !== member.pegawai_nip) throw forbidden();
 }

@@ -38,7 +38,9 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
       .filter((r) => r.induk_id === null && r.layanan_status === 1)
       .map((r) => ({
         ...layananOut(req, r),
-        layanan_sub_modul: all.filter((s) => s.induk_id === r.layanan_id).map((s) => ({ ...layananOut(req, s), layanan_sub_modul: [] })),
+        layanan_sub_modul: all
+          .filter((s) => s.induk_id === r.layanan_id)
+          .map((s) => ({ ...layananOut(req, s), layanan_sub_modul: [] })),
       }));
     return { status: true, message: 'Berhasil', data };
   });
@@ -127,7 +129,10 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const long = coord('current_long', ctx.settings.providerDefaultLongitude, 180);
     const kategori = text(form, 'provider_kategori');
     const wilayah = text(form, 'provider_wilayah');
-    for (const [name, v] of [['provider_kategori', kategori], ['provider_wilayah', wilayah]]) {
+    for (const [name, v] of [
+      ['provider_kategori', kategori],
+      ['provider_wilayah', wilayah],
+    ]) {
       if (v !== '' && !/^\d{1,9}$/.test(v)) throw bad(`${name} harus berupa angka`);
     }
     const rows = db
@@ -137,7 +142,10 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
          JOIN provider_kategori k ON k.provider_kategori_id = p.provider_kategori_id
          WHERE (? = '' OR p.provider_kategori_id = ?) AND (? = '' OR p.provider_wilayah_id = ?)`,
       )
-      .all(kategori, kategori === '' ? 0 : Number(kategori), wilayah, wilayah === '' ? 0 : Number(wilayah)) as Record<string, unknown>[];
+      .all(kategori, kategori === '' ? 0 : Number(kategori), wilayah, wilayah === '' ? 0 : Number(wilayah)) as Record<
+      string,
+      unknown
+    >[];
     const data = rows
       .map((r) => {
         const km = haversineKm(lat, long, Number(r.provider_lat), Number(r.provider_long));
@@ -157,7 +165,9 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
   const callCenter = async (req: FastifyRequest) => {
     const kategori = ((req.params as { kategori?: string }).kategori ?? '').toLowerCase();
     const data = db
-      .prepare('SELECT call_center_id, call_center_nama, call_center_nomor, keterangan FROM callcenter WHERE lower(kategori) = ? ORDER BY call_center_id')
+      .prepare(
+        'SELECT call_center_id, call_center_nama, call_center_nomor, keterangan FROM callcenter WHERE lower(kategori) = ? ORDER BY call_center_id',
+      )
       .all(kategori);
     return { status: true, message: 'Berhasil', data };
   };
@@ -253,7 +263,9 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = (req.params as { id: string }).id;
     if (!/^\d{1,12}$/.test(id)) throw bad('undangan_id harus berupa angka');
     const u = db
-      .prepare('SELECT u.undangan_id, p.pegawai_nip FROM undangan u JOIN penerima p ON p.penerima_id = u.penerima_id WHERE u.undangan_id = ?')
+      .prepare(
+        'SELECT u.undangan_id, p.pegawai_nip FROM undangan u JOIN penerima p ON p.penerima_id = u.penerima_id WHERE u.undangan_id = ?',
+      )
       .get(Number(id)) as { undangan_id: number; pegawai_nip: string } | undefined;
     if (!u) throw notFound('Undangan tidak ditemukan');
     if (u.pegawai_nip !== m.pegawai_nip) throw forbidden();

@@ -62,7 +62,10 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (r.pengguna_id !== m.pengguna_id) throw forbidden();
     if (r.arah === 'masuk' && !r.dibaca_pada) {
       r.dibaca_pada = nowText();
-      db.prepare("UPDATE pesan SET dibaca_pada = ? WHERE pesan_id = ? AND dibaca_pada = ''").run(r.dibaca_pada, r.pesan_id);
+      db.prepare("UPDATE pesan SET dibaca_pada = ? WHERE pesan_id = ? AND dibaca_pada = ''").run(
+        r.dibaca_pada,
+        r.pesan_id,
+      );
     }
     return { status: true, message: 'Berhasil', data: out(req, r) };
   });
@@ -75,11 +78,14 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const isi = text(form, 'pesan_isi');
     if (layanan === '') throw bad('Pilih layanan terlebih dahulu');
     if (!/^\d{1,9}$/.test(layanan)) throw bad('layanan_id harus berupa angka');
-    if (!db.prepare('SELECT 1 FROM layanan WHERE layanan_id = ?').get(Number(layanan))) throw bad('Layanan tidak ditemukan');
+    if (!db.prepare('SELECT 1 FROM layanan WHERE layanan_id = ?').get(Number(layanan)))
+      throw bad('Layanan tidak ditemukan');
     if (!subjek) throw bad('Subjek harus diisi');
     if (!isi) throw bad('Deskripsi harus diisi');
     const nama = db
-      .prepare('SELECT p.penerima_nama FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?')
+      .prepare(
+        'SELECT p.penerima_nama FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?',
+      )
       .get(m.pengguna_id) as { penerima_nama: string };
     const now = nowText();
     const id = db

@@ -82,11 +82,18 @@ const SELECT = `SELECT s.*, p.penerima_idkel, p.penerima_nama, p.status_keluarga
 
 function newKode(ctx: Ctx, jenis: string): string {
   const today = dayOffset(0).slice(2).replace(/-/g, '');
-  const next = (ctx.db.prepare('SELECT COALESCE(MAX(pengajuan_id), 0) + 1 AS n FROM pengajuan').get() as { n: number }).n;
+  const next = (ctx.db.prepare('SELECT COALESCE(MAX(pengajuan_id), 0) + 1 AS n FROM pengajuan').get() as { n: number })
+    .n;
   return `${PREFIX[jenis]}${today}${String(next).padStart(4, '0')}`;
 }
 
-function insertPengajuan(ctx: Ctx, m: Member, jenis: string, penerimaId: number, info: Record<string, unknown>): { id: number; kode: string; dibuat_pada: string } {
+function insertPengajuan(
+  ctx: Ctx,
+  m: Member,
+  jenis: string,
+  penerimaId: number,
+  info: Record<string, unknown>,
+): { id: number; kode: string; dibuat_pada: string } {
   const kode = newKode(ctx, jenis);
   const dibuat = nowText();
   const id = Number(
@@ -95,7 +102,8 @@ function insertPengajuan(ctx: Ctx, m: Member, jenis: string, penerimaId: number,
         `INSERT INTO pengajuan (jenis, pegawai_nip, penerima_id, pengguna_id, kode, status, tanggal_pengajuan, dibuat_pada, info)
          VALUES (?,?,?,?,?,0,?,?,?)`,
       )
-      .run(jenis, m.pegawai_nip, penerimaId, m.pengguna_id, kode, dibuat.slice(0, 10), dibuat, JSON.stringify(info)).lastInsertRowid,
+      .run(jenis, m.pegawai_nip, penerimaId, m.pengguna_id, kode, dibuat.slice(0, 10), dibuat, JSON.stringify(info))
+      .lastInsertRowid,
   );
   return { id, kode, dibuat_pada: dibuat };
 }
@@ -122,7 +130,8 @@ function readClaim(ctx: Ctx, m: Member, form: Form): ClaimFields {
   if (!tanggal) throw bad('tanggal_kuitansi harus berformat DD-MM-YYYY');
   if (tanggal > dayOffset(0)) throw bad('Tanggal kuitansi tidak boleh melewati hari ini');
   intField(form, 'jumlah_kuitansi', 'Jumlah kuitansi', 0);
-  if (!form.files.some((f) => rubSlot(f.field)?.kode === 'RUB01')) throw bad('Foto kuitansi (1. Kuitansi Bermaterai) wajib diunggah');
+  if (!form.files.some((f) => rubSlot(f.field)?.kode === 'RUB01'))
+    throw bad('Foto kuitansi (1. Kuitansi Bermaterai) wajib diunggah');
   return {
     penerima,
     info: {
@@ -235,7 +244,9 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kinds = STATUS_LISTS[(req.params as { spesial: string }).spesial] ?? [];
     if (!kinds.length) return { status: true, message: 'Belum ada pengajuan untuk layanan ini', data: [] };
     const rows = db
-      .prepare(`${SELECT} WHERE s.pegawai_nip = ? AND s.jenis IN (${kinds.map(() => '?').join(',')}) ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`)
+      .prepare(
+        `${SELECT} WHERE s.pegawai_nip = ? AND s.jenis IN (${kinds.map(() => '?').join(',')}) ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`,
+      )
       .all(m.pegawai_nip, ...kinds) as PengajuanRow[];
     return { status: true, message: 'Berhasil', data: rows.map((r) => statusEntry(req, r)) };
   });
@@ -248,7 +259,11 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     const form = await readForm(req, { files: RUB_FILES });
     const { penerima, info } = readClaim(ctx, m, form);
     const docs = orderedDocuments(form);
-    const paths = storeImages(ctx, docs.map((d) => form.files[d.index]), 'dokumen');
+    const paths = storeImages(
+      ctx,
+      docs.map((d) => form.files[d.index]),
+      'dokumen',
+    );
     let created: { id: number; kode: string; dibuat_pada: string };
     try {
       created = db.transaction(() => {
@@ -285,7 +300,8 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const ownClaim = (m: Member, rawId: string): PengajuanRow => {
     if (!/^\d{1,12}$/.test(rawId)) throw bad('ID pengajuan harus berupa angka');
-    const r = db.prepare(`${SELECT} WHERE s.pengajuan_id = ? AND s.jenis = 'reimbursement'`).get(Number(rawId)) as PengajuanRow | undefined;
+    const r = db.prepare(`${SELECT} WHERE s.pengajuan_id = ? AND s.jenis = 'reimbursement'`).get(Number(rawId)) as
+      PengajuanRow | undefined;
     if (!r) throw notFound('Pengajuan tidak ditemukan');
     if (r.pegawai_nip !== m.pegawai_nip) throw forbidden();
     return r;
@@ -322,7 +338,10 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
           dokumen_nama: names[i],
           file: docs
             .filter((d) => d.dokumen_kode === kode)
-            .map((d) => ({ dokumen_pengajuan_id: d.dokumen_id, dokumen_pengajuan_file_path: fileUrl(ctx, req, d.file) })),
+            .map((d) => ({
+              dokumen_pengajuan_id: d.dokumen_id,
+              dokumen_pengajuan_file_path: fileUrl(ctx, req, d.file),
+            })),
         })),
       },
     };
@@ -335,25 +354,41 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (r.status !== 0) throw bad('Pengajuan sudah diproses dan tidak dapat diubah');
     const { penerima, info } = readClaim(ctx, m, form);
     const docs = orderedDocuments(form);
-    const paths = storeImages(ctx, docs.map((d) => form.files[d.index]), 'dokumen');
+    const paths = storeImages(
+      ctx,
+      docs.map((d) => form.files[d.index]),
+      'dokumen',
+    );
     let oldFiles: string[] = [];
     try {
       db.transaction(() => {
-        const still = db.prepare('SELECT status FROM pengajuan WHERE pengajuan_id = ?').get(r.pengajuan_id) as { status: number };
+        const still = db.prepare('SELECT status FROM pengajuan WHERE pengajuan_id = ?').get(r.pengajuan_id) as {
+          status: number;
+        };
         if (still.status !== 0) throw bad('Pengajuan sudah diproses dan tidak dapat diubah');
-        oldFiles = (db.prepare('SELECT file FROM dokumen WHERE pengajuan_id = ?').all(r.pengajuan_id) as { file: string }[]).map((d) => d.file);
+        oldFiles = (
+          db.prepare('SELECT file FROM dokumen WHERE pengajuan_id = ?').all(r.pengajuan_id) as { file: string }[]
+        ).map((d) => d.file);
         db.prepare('DELETE FROM dokumen WHERE pengajuan_id = ?').run(r.pengajuan_id);
         const st = db.prepare('INSERT INTO dokumen (pengajuan_id, dokumen_kode, file, urutan) VALUES (?,?,?,?)');
         docs.forEach((d, i) => st.run(r.pengajuan_id, d.kode, paths[i], i));
         const merged = { ...json(r.info), ...info };
-        db.prepare('UPDATE pengajuan SET penerima_id = ?, info = ? WHERE pengajuan_id = ?').run(penerima.penerima_id, JSON.stringify(merged), r.pengajuan_id);
+        db.prepare('UPDATE pengajuan SET penerima_id = ?, info = ? WHERE pengajuan_id = ?').run(
+          penerima.penerima_id,
+          JSON.stringify(merged),
+          r.pengajuan_id,
+        );
       })();
     } catch (e) {
       removeFiles(ctx, paths);
       throw e;
     }
     removeFiles(ctx, oldFiles);
-    return { status: true, message: 'Data Berhasil Disimpan', data: { reimbursement_id: r.pengajuan_id, kode: r.kode } };
+    return {
+      status: true,
+      message: 'Data Berhasil Disimpan',
+      data: { reimbursement_id: r.pengajuan_id, kode: r.kode },
+    };
   });
 
   app.post('/reimbursement/riwayat', async (req) => {
@@ -365,7 +400,13 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
       const info = json(r.info);
       let g = groups.get(r.penerima_id);
       if (!g) {
-        g = { penerima_id: r.penerima_id, penerima_idkel: r.penerima_idkel, penerima_nama: r.penerima_nama, status_keluarga: r.status_keluarga, detail_reimbursement: [] };
+        g = {
+          penerima_id: r.penerima_id,
+          penerima_idkel: r.penerima_idkel,
+          penerima_nama: r.penerima_nama,
+          status_keluarga: r.status_keluarga,
+          detail_reimbursement: [],
+        };
         groups.set(r.penerima_id, g);
       }
       g.detail_reimbursement.push({
@@ -400,20 +441,36 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
       mcu_persetujuan_alasan: '',
     });
     reply.code(201);
-    return { status: true, message: 'Pengajuan penjadwalan ulang MCU berhasil dikirim', data: { id: c.id, kode: c.kode } };
+    return {
+      status: true,
+      message: 'Pengajuan penjadwalan ulang MCU berhasil dikirim',
+      data: { id: c.id, kode: c.kode },
+    };
   });
 
   // Provider service requests and card replacement share one form shape.
-  const photoRequest = (path: string, jenis: string, prefix: string, message: string, extra?: (form: Form) => Record<string, unknown>) => {
+  const photoRequest = (
+    path: string,
+    jenis: string,
+    prefix: string,
+    message: string,
+    extra?: (form: Form) => Record<string, unknown>,
+  ) => {
     app.post(path, async (req, reply) => {
       const m = memberOf(req);
       const form = await readForm(req, { files: new RegExp(`^${prefix}0[12]\\[0\\]$`) });
       const penerima = claimablePenerima(ctx, m, text(form, 'penerima_id'));
       const pegawaiIdkel = text(form, 'pegawai_idkel');
       checkFamilyId(ctx, m, pegawaiIdkel);
-      const info = { no_hp: text(form, 'no_hp'), email: text(form, 'email'), pegawai_idkel: pegawaiIdkel, ...(extra?.(form) ?? {}) };
+      const info = {
+        no_hp: text(form, 'no_hp'),
+        email: text(form, 'email'),
+        pegawai_idkel: pegawaiIdkel,
+        ...(extra?.(form) ?? {}),
+      };
       const files = [...form.files].sort((a, b) => a.field.localeCompare(b.field));
-      if (new Set(files.map((f) => f.field)).size !== files.length) throw bad('Satu dokumen hanya boleh berisi satu foto');
+      if (new Set(files.map((f) => f.field)).size !== files.length)
+        throw bad('Satu dokumen hanya boleh berisi satu foto');
       const paths = storeImages(ctx, files, 'dokumen');
       let c: { id: number; kode: string };
       try {
@@ -432,11 +489,30 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   };
   const approval = { tanggal_checkup: '', mcu_persetujuan_tanggal: '' };
-  const dental = { jenis_layanan: '', tanggal_berobat: '', nama_dokter: '', total_biaya: '', gigi_persetujuan_tanggal: '', total_tanggungan: '' };
-  photoRequest('/layananprovider/rawatinap', 'rawatinap', 'RANAP', 'Pengajuan rawat inap berhasil dikirim', () => approval);
-  photoRequest('/perawatangigi', 'perawatangigi', 'PG', 'Pengajuan perawatan gigi berhasil dikirim', () => ({ ...dental, jenis_layanan: 'Perawatan Gigi Khusus' }));
+  const dental = {
+    jenis_layanan: '',
+    tanggal_berobat: '',
+    nama_dokter: '',
+    total_biaya: '',
+    gigi_persetujuan_tanggal: '',
+    total_tanggungan: '',
+  };
+  photoRequest(
+    '/layananprovider/rawatinap',
+    'rawatinap',
+    'RANAP',
+    'Pengajuan rawat inap berhasil dikirim',
+    () => approval,
+  );
+  photoRequest('/perawatangigi', 'perawatangigi', 'PG', 'Pengajuan perawatan gigi berhasil dikirim', () => ({
+    ...dental,
+    jenis_layanan: 'Perawatan Gigi Khusus',
+  }));
   photoRequest('/bayitabung', 'bayitabung', 'PBT', 'Pengajuan program bayi tabung berhasil dikirim', () => approval);
-  photoRequest('/tindakanlasik', 'tindakanlasik', 'TL', 'Pengajuan tindakan lasik berhasil dikirim', () => ({ ...dental, jenis_layanan: 'Tindakan Lasik' }));
+  photoRequest('/tindakanlasik', 'tindakanlasik', 'TL', 'Pengajuan tindakan lasik berhasil dikirim', () => ({
+    ...dental,
+    jenis_layanan: 'Tindakan Lasik',
+  }));
   photoRequest('/penggantiankartu', 'kartu', 'PK', 'Pengajuan penggantian kartu berhasil dikirim', (form) => {
     const jenis = text(form, 'penggantian_kartu_jenis_pengajuan');
     if (!KARTU_JENIS.includes(jenis)) throw bad('Pilih jenis pengajuan: Kartu Hilang, Kartu Rusak atau Perubahan Data');
@@ -458,15 +534,42 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { status: true, message: 'Berhasil', data };
     });
   };
-  history('/layananmcu/riwayat', 'mcu', ['telp', 'tanggal_checkup', 'mcu_persetujuan_tanggal', 'mcu_persetujuan_alasan']);
-  for (const [path, jenis] of [['/layananprovider/rawatinap/riwayat', 'rawatinap'], ['/bayitabung/riwayat', 'bayitabung']]) {
+  history('/layananmcu/riwayat', 'mcu', [
+    'telp',
+    'tanggal_checkup',
+    'mcu_persetujuan_tanggal',
+    'mcu_persetujuan_alasan',
+  ]);
+  for (const [path, jenis] of [
+    ['/layananprovider/rawatinap/riwayat', 'rawatinap'],
+    ['/bayitabung/riwayat', 'bayitabung'],
+  ]) {
     history(path, jenis, ['telp', 'tanggal_checkup', 'mcu_persetujuan_tanggal'], { telp: 'no_hp' });
   }
-  for (const [path, jenis] of [['/perawatangigi/riwayat', 'perawatangigi'], ['/tindakanlasik/riwayat', 'tindakanlasik']]) {
-    history(path, jenis, ['jenis_layanan', 'tanggal_berobat', 'nama_dokter', 'total_biaya', 'gigi_persetujuan_tanggal', 'total_tanggungan']);
+  for (const [path, jenis] of [
+    ['/perawatangigi/riwayat', 'perawatangigi'],
+    ['/tindakanlasik/riwayat', 'tindakanlasik'],
+  ]) {
+    history(path, jenis, [
+      'jenis_layanan',
+      'tanggal_berobat',
+      'nama_dokter',
+      'total_biaya',
+      'gigi_persetujuan_tanggal',
+      'total_tanggungan',
+    ]);
   }
-  history('/rawatjalan/riwayat', 'rawatjalan', ['telp', 'diproses_tanggal', 'rajal_nominal', 'rajal_diagnosa', 'total_tanggungan']);
-  history('/penggantiankartu/riwayat', 'kartu', ['penggantian_kartu_jenis_pengajuan', 'penggantian_kartu_persetujuan_tanggal']);
+  history('/rawatjalan/riwayat', 'rawatjalan', [
+    'telp',
+    'diproses_tanggal',
+    'rajal_nominal',
+    'rajal_diagnosa',
+    'total_tanggungan',
+  ]);
+  history('/penggantiankartu/riwayat', 'kartu', [
+    'penggantian_kartu_jenis_pengajuan',
+    'penggantian_kartu_persetujuan_tanggal',
+  ]);
 }
 
 export { STATUS_LISTS };

@@ -44,7 +44,17 @@ describe('refusals', () => {
     const before = s.sql('SELECT COUNT(*) AS n FROM pengajuan')[0].n;
     const cases: [string, Parameters<TestServer['call']>[1]][] = [
       [`reimbursement/detail/${sitiClaim}`, {}],
-      ['reimbursement/update_data', { form: { reimbursement_id: String(sitiClaim), penerima_id: '1', total_biaya: '1000', tanggal_kuitansi: '01-12-2026' } }],
+      [
+        'reimbursement/update_data',
+        {
+          form: {
+            reimbursement_id: String(sitiClaim),
+            penerima_id: '1',
+            total_biaya: '1000',
+            tanggal_kuitansi: '01-12-2026',
+          },
+        },
+      ],
       ['reimbursement', { form: { penerima_id: '5', total_biaya: '1000', tanggal_kuitansi: '01-12-2026', RUB: 'x' } }],
       ['layananmcu', { form: { penerima_id: '6', pegawai_idkel: '', telp: '', tanggal_checkup: '2099-01-01' } }],
       ['penggantiankartu', { form: { penerima_id: '5', penggantian_kartu_jenis_pengajuan: 'Kartu Hilang' } }],
@@ -69,7 +79,9 @@ describe('refusals', () => {
     const none = await s.call('pegawai/cek_nip/23456789');
     assert.equal(none.status, 401);
     assert.equal(none.body.status, false);
-    const wrong = await s.call('pegawai/cek_nip/23456789', { headers: { tokenstatic: 'x' + settings.staticToken.slice(1) } });
+    const wrong = await s.call('pegawai/cek_nip/23456789', {
+      headers: { tokenstatic: 'x' + settings.staticToken.slice(1) },
+    });
     assert.equal(wrong.status, 401);
     const right = await s.call('pegawai/cek_nip/23456789', { headers: { tokenstatic: settings.staticToken } });
     assert.equal(right.status, 200);
@@ -77,7 +89,11 @@ describe('refusals', () => {
   });
 
   test('sign-in refuses wrong credentials without telling which part was wrong', async () => {
-    for (const [u, p] of [['1234567801', 'salah'], ['9999999999', 'Toravin#2026'], ["' OR '1'='1", "' OR '1'='1"]]) {
+    for (const [u, p] of [
+      ['1234567801', 'salah'],
+      ['9999999999', 'Toravin#2026'],
+      ["' OR '1'='1", "' OR '1'='1"],
+    ]) {
       const r = await s.call('login', { form: { pengguna_username: u, pengguna_password: p } });
       assert.equal(r.status, 401);
       assert.deepEqual(r.body, { status: false, message: 'ID Keluarga atau Password salah' });

@@ -17,13 +17,17 @@ describe('test tools under /dev/', () => {
     const t0 = Date.now();
     assert.equal((await s.call('file_login')).status, 200);
     assert.ok(Date.now() - t0 >= 290);
-    await s.call('/dev/faults', { json: { path: 'logout', status: 502, body: '<html><body>Bad Gateway</body></html>', times: 1 } });
+    await s.call('/dev/faults', {
+      json: { path: 'logout', status: 502, body: '<html><body>Bad Gateway</body></html>', times: 1 },
+    });
     const html = await s.call('logout', { method: 'POST' });
     assert.equal(html.status, 502);
     assert.match(html.headers.get('content-type') ?? '', /text\/html/);
     assert.equal(html.body, undefined);
     assert.equal((await s.call('logout', { method: 'POST' })).status, 401, 'fault used up');
-    await s.call('/dev/faults', { json: { path: 'api/reimbursement', status: 500, body: '{"status":false,"message":"Server error"}' } });
+    await s.call('/dev/faults', {
+      json: { path: 'api/reimbursement', status: 500, body: '{"status":false,"message":"Server error"}' },
+    });
     for (let i = 0; i < 2; i++) {
       const r = await s.call('reimbursement', { method: 'POST' });
       assert.deepEqual([r.status, r.body], [500, { status: false, message: 'Server error' }]);
@@ -39,8 +43,15 @@ describe('test tools under /dev/', () => {
     await s.call('reimbursement', {
       token,
       form: [
-        ['penerima_id', '1'], ['no_hp', ''], ['email', ''], ['jumlah_kuitansi', '2'], ['pegawai_idkel', '1234567801'],
-        ['total_biaya', '50000'], ['tanggal_kuitansi', todayDmy()], ['RUB01[0]', photo('image_RUB01_0.jpg')], ['RUB03[1]', photo('image_RUB03_1.jpg')],
+        ['penerima_id', '1'],
+        ['no_hp', ''],
+        ['email', ''],
+        ['jumlah_kuitansi', '2'],
+        ['pegawai_idkel', '1234567801'],
+        ['total_biaya', '50000'],
+        ['tanggal_kuitansi', todayDmy()],
+        ['RUB01[0]', photo('image_RUB01_0.jpg')],
+        ['RUB03[1]', photo('image_RUB03_1.jpg')],
       ],
     });
     const [login] = (await s.call('/dev/requests?path=login')).body;
@@ -49,10 +60,13 @@ describe('test tools under /dev/', () => {
     const [claim] = (await s.call('/dev/requests?path=reimbursement')).body;
     assert.equal(claim.method, 'POST');
     assert.equal(claim.fields.jumlah_kuitansi, '2');
-    assert.deepEqual(claim.files.map((f: any) => [f.field, f.filename, f.mimetype]), [
-      ['RUB01[0]', 'image_RUB01_0.jpg', 'image/jpeg'],
-      ['RUB03[1]', 'image_RUB03_1.jpg', 'image/jpeg'],
-    ]);
+    assert.deepEqual(
+      claim.files.map((f: any) => [f.field, f.filename, f.mimetype]),
+      [
+        ['RUB01[0]', 'image_RUB01_0.jpg', 'image/jpeg'],
+        ['RUB03[1]', 'image_RUB03_1.jpg', 'image/jpeg'],
+      ],
+    );
     assert.ok(claim.files[0].size > 0);
     assert.equal(claim.headers.authorization, undefined);
   });
@@ -86,7 +100,12 @@ describe('without dev mode, with a web build', () => {
   });
 
   test('no /dev/ route exists', async () => {
-    for (const [path, method] of [['/dev/mailbox', 'GET'], ['/dev/reset', 'POST'], ['/dev/faults', 'POST'], ['/dev/requests?path=login', 'GET']]) {
+    for (const [path, method] of [
+      ['/dev/mailbox', 'GET'],
+      ['/dev/reset', 'POST'],
+      ['/dev/faults', 'POST'],
+      ['/dev/requests?path=login', 'GET'],
+    ]) {
       const r = await s.call(path, { method });
       assert.equal(r.status, 404, path);
     }
@@ -98,7 +117,13 @@ describe('without dev mode, with a web build', () => {
       assert.equal(r.status, 200, path);
       assert.match(r.text, /id="root"/);
       const csp = r.headers.get('content-security-policy') ?? '';
-      for (const part of ["script-src 'self'", "style-src 'self' 'unsafe-inline'", "img-src 'self' data: blob:", 'frame-src', "object-src 'self' blob:"]) {
+      for (const part of [
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        'frame-src',
+        "object-src 'self' blob:",
+      ]) {
         assert.ok(csp.includes(part), `${path}: ${part}`);
       }
       assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
@@ -114,7 +139,11 @@ describe('without dev mode, with a web build', () => {
     const preflight = (origin: string) =>
       fetch(`${s.base}/api/login`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,tokenstatic' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,tokenstatic',
+        },
       });
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
       const r = await preflight(origin);
@@ -130,7 +159,10 @@ test('data survives a restart', async () => {
   try {
     let s = await startServer({ dir });
     const token = await s.login();
-    await s.call('pesan/insert', { token, form: { layanan_id: '4', pesan_subjek: 'Tetap ada', pesan_isi: 'Setelah restart' } });
+    await s.call('pesan/insert', {
+      token,
+      form: { layanan_id: '4', pesan_subjek: 'Tetap ada', pesan_isi: 'Setelah restart' },
+    });
     await s.close();
     s = await startServer({ dir });
     const again = await s.call('pesan/keluar', { token });

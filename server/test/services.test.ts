@@ -15,8 +15,7 @@ beforeEach(async () => {
 after(() => s.close());
 
 const get = (path: string) => s.call(path, { token });
-const post = (path: string, form?: Call['form']) =>
-  s.call(path, { token, method: 'POST', form });
+const post = (path: string, form?: Call['form']) => s.call(path, { token, method: 'POST', form });
 
 async function fetchBytes(url: string): Promise<{ status: number; type: string | null; bytes: Buffer }> {
   const r = await fetch(url);
@@ -28,15 +27,36 @@ describe('home and information', () => {
     const { data } = (await get('layanan/get_data/layanan_modul')).body;
     assert.deepEqual(
       data.map((m: any) => m.layanan_nama),
-      ['Ketentuan Fasilitas Kesehatan SOLVARA', 'Layanan Klinik Pandurak', 'Layanan Provider Kesehatan SOLVARA', 'Layanan Reimbursement', 'Penggantian Kartu Kesehatan'],
+      [
+        'Ketentuan Fasilitas Kesehatan SOLVARA',
+        'Layanan Klinik Pandurak',
+        'Layanan Provider Kesehatan SOLVARA',
+        'Layanan Reimbursement',
+        'Penggantian Kartu Kesehatan',
+      ],
     );
     const bySpecial = Object.fromEntries(data.map((m: any) => [m.layanan_spesial, m]));
-    assert.ok(bySpecial.layanan_klinik.layanan_sub_modul.some((x: any) => x.layanan_spesial === 'mcu' && x.layanan_file));
+    assert.ok(
+      bySpecial.layanan_klinik.layanan_sub_modul.some((x: any) => x.layanan_spesial === 'mcu' && x.layanan_file),
+    );
     const subs = bySpecial.layanan_provider.layanan_sub_modul;
-    for (const name of ['Rawat Inap', 'Rawat Jalan', 'Perawatan Gigi', 'Program Bayi Tabung', 'Tindakan Lasik', 'Home Care']) {
-      assert.ok(subs.some((x: any) => x.layanan_nama === name && x.layanan_status === 1), name);
+    for (const name of [
+      'Rawat Inap',
+      'Rawat Jalan',
+      'Perawatan Gigi',
+      'Program Bayi Tabung',
+      'Tindakan Lasik',
+      'Home Care',
+    ]) {
+      assert.ok(
+        subs.some((x: any) => x.layanan_nama === name && x.layanan_status === 1),
+        name,
+      );
     }
-    assert.ok(subs.some((x: any) => x.layanan_status === 0), 'an inactive sub-service');
+    assert.ok(
+      subs.some((x: any) => x.layanan_status === 0),
+      'an inactive sub-service',
+    );
     for (const key of ['layanan_non_provider', 'penggantian_kartu_modul']) assert.ok(bySpecial[key], key);
     const icon = await fetchBytes(data[0].layanan_ikon);
     assert.equal(icon.type, 'image/png');
@@ -48,7 +68,10 @@ describe('home and information', () => {
     assert.equal(icon.bytes.subarray(1, 4).toString(), 'PNG');
     const terms = await fetchBytes(`${s.base}/uploads/files/layanan/1683269516.pdf`);
     assert.equal(terms.type, 'application/pdf');
-    assert.match(terms.bytes.toString('latin1'), /^%PDF-1\.4[\s\S]*\(Ketentuan Reimbursement Kesehatan\) Tj[\s\S]*%%EOF\n$/);
+    assert.match(
+      terms.bytes.toString('latin1'),
+      /^%PDF-1\.4[\s\S]*\(Ketentuan Reimbursement Kesehatan\) Tj[\s\S]*%%EOF\n$/,
+    );
     const policy = await s.call('/privacy-policy');
     assert.match(policy.headers.get('content-type') ?? '', /text\/html/);
     assert.match(policy.text, /Syarat &amp; Ketentuan/);
@@ -77,7 +100,9 @@ describe('home and information', () => {
   });
 
   test('the pensioner is marked by a special category in mixed case, which also keys the call centre', async () => {
-    const login = await s.call('login', { form: { pengguna_username: '7654321001', pengguna_password: 'Toravin#2026' } });
+    const login = await s.call('login', {
+      form: { pengguna_username: '7654321001', pengguna_password: 'Toravin#2026' },
+    });
     const spesial = login.body.data.pengguna.kategori.pengguna_kategori_spesial;
     assert.equal(spesial.toLowerCase(), 'pensiunan');
     assert.notEqual(spesial, 'pensiunan');
@@ -121,10 +146,20 @@ describe('reimbursement', () => {
     assert.equal(entry.biaya_diajukan, '1500000');
     assert.equal(entry.tanggal_kuitansi, todayDmy(-3));
 
-    const history = (await post('reimbursement/riwayat', { tanggal_awal: todayYmd(), tanggal_akhir: todayYmd(), penerima_id: '', order_by: 'desc' })).body.data;
+    const history = (
+      await post('reimbursement/riwayat', {
+        tanggal_awal: todayYmd(),
+        tanggal_akhir: todayYmd(),
+        penerima_id: '',
+        order_by: 'desc',
+      })
+    ).body.data;
     assert.equal(history.length, 1);
     assert.equal(history[0].penerima_nama, 'Ratna Santoso');
-    assert.deepEqual(history[0].detail_reimbursement.map((c: any) => c.no_reg), [kode]);
+    assert.deepEqual(
+      history[0].detail_reimbursement.map((c: any) => c.no_reg),
+      [kode],
+    );
 
     const detail = (await get(`reimbursement/detail/${entry.id}`)).body;
     assert.equal(detail.status, true);
@@ -146,17 +181,32 @@ describe('reimbursement', () => {
     const oldFiles = (await get(`reimbursement/detail/${id}`)).body.data.persyaratan[0].file;
     const upd = await post('reimbursement/update_data', [
       ['reimbursement_id', String(id)],
-      ...Object.entries(claim({ penerima_id: '3', total_biaya: '990000', tanggal_kuitansi: todayDmy(-10), 'RUB01[0]': photo(), 'RUB01[1]': undefined, 'RUB02[2]': undefined, 'RUB04[1]': photo() })).filter(([, v]) => v !== undefined),
+      ...Object.entries(
+        claim({
+          penerima_id: '3',
+          total_biaya: '990000',
+          tanggal_kuitansi: todayDmy(-10),
+          'RUB01[0]': photo(),
+          'RUB01[1]': undefined,
+          'RUB02[2]': undefined,
+          'RUB04[1]': photo(),
+        }),
+      ).filter(([, v]) => v !== undefined),
     ] as any);
     assert.equal(upd.body.status, true, upd.text);
     const d = (await get(`reimbursement/detail/${id}`)).body.data;
     assert.equal(d.pasien.biaya_diajukan, '990000');
     assert.equal(d.pasien.tanggal_kuitansi, todayDmy(-10));
     assert.equal(d.penerima.penerima_id, 3);
-    assert.deepEqual(d.persyaratan.map((p: any) => p.file.length), [1, 0, 0, 1]);
+    assert.deepEqual(
+      d.persyaratan.map((p: any) => p.file.length),
+      [1, 0, 0, 1],
+    );
     assert.equal((await fetchBytes(oldFiles[0].dokumen_pengajuan_file_path)).status, 404);
 
-    const stage1 = (await get('pengajuanonline/get_data/layanan_non_provider')).body.data.find((e: any) => e.status === 1);
+    const stage1 = (await get('pengajuanonline/get_data/layanan_non_provider')).body.data.find(
+      (e: any) => e.status === 1,
+    );
     const refused = await post('reimbursement/update_data', { reimbursement_id: String(stage1.id), ...claim() });
     assert.equal(refused.status, 400);
     assert.equal(refused.body.status, false);
@@ -165,12 +215,16 @@ describe('reimbursement', () => {
   test('the demo covers every stage and the history filters by date, person and order', async () => {
     const stages = (await get('pengajuanonline/get_data/layanan_non_provider')).body.data.map((e: any) => e.status);
     assert.deepEqual([...new Set(stages)].sort(), [0, 1, 2, 3, 4, 5, 6]);
-    const all = (await post('reimbursement/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body.data;
+    const all = (await post('reimbursement/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body
+      .data;
     assert.ok(all.length >= 3);
     const dates = (order: string) =>
-      post('reimbursement/riwayat', { tanggal_awal: todayYmd(-365), tanggal_akhir: todayYmd(), penerima_id: '1', order_by: order }).then((r) =>
-        r.body.data[0].detail_reimbursement.map((c: any) => c.tanggal_pengajuan),
-      );
+      post('reimbursement/riwayat', {
+        tanggal_awal: todayYmd(-365),
+        tanggal_akhir: todayYmd(),
+        penerima_id: '1',
+        order_by: order,
+      }).then((r) => r.body.data[0].detail_reimbursement.map((c: any) => c.tanggal_pengajuan));
     const desc = await dates('desc');
     assert.ok(desc.length >= 2);
     assert.deepEqual(await dates('asc'), [...desc].reverse());
@@ -182,12 +236,49 @@ describe('reimbursement', () => {
 describe('clinic, provider and card services', () => {
   test('MCU, provider and card requests appear in their status lists and histories', async () => {
     const cases: [string, Record<string, any>, string, string][] = [
-      ['layananmcu', { penerima_id: '3', pegawai_idkel: '1234567803', telp: '081299998888', tanggal_checkup: todayYmd(7) }, 'layanan_klinik', 'layananmcu/riwayat'],
-      ['layananprovider/rawatinap', { penerima_id: '2', no_hp: '', email: '', pegawai_idkel: '1234567802', 'RANAP02[0]': photo('image_1.jpg') }, 'layanan_provider', 'layananprovider/rawatinap/riwayat'],
-      ['perawatangigi', { penerima_id: '1', no_hp: '', email: '', pegawai_idkel: '', 'PG01[0]': photo('image_0.jpg') }, 'layanan_provider', 'perawatangigi/riwayat'],
-      ['bayitabung', { penerima_id: '2', no_hp: '', email: '', pegawai_idkel: '' }, 'layanan_provider', 'bayitabung/riwayat'],
-      ['tindakanlasik', { penerima_id: '1', no_hp: '', email: '', pegawai_idkel: '' }, 'layanan_provider', 'tindakanlasik/riwayat'],
-      ['penggantiankartu', { penerima_id: '3', no_hp: '', email: '', pegawai_idkel: '1234567803', penggantian_kartu_jenis_pengajuan: 'Kartu Rusak', 'PK02[0]': photo('image_1.jpg') }, 'penggantian_kartu_modul', 'penggantiankartu/riwayat'],
+      [
+        'layananmcu',
+        { penerima_id: '3', pegawai_idkel: '1234567803', telp: '081299998888', tanggal_checkup: todayYmd(7) },
+        'layanan_klinik',
+        'layananmcu/riwayat',
+      ],
+      [
+        'layananprovider/rawatinap',
+        { penerima_id: '2', no_hp: '', email: '', pegawai_idkel: '1234567802', 'RANAP02[0]': photo('image_1.jpg') },
+        'layanan_provider',
+        'layananprovider/rawatinap/riwayat',
+      ],
+      [
+        'perawatangigi',
+        { penerima_id: '1', no_hp: '', email: '', pegawai_idkel: '', 'PG01[0]': photo('image_0.jpg') },
+        'layanan_provider',
+        'perawatangigi/riwayat',
+      ],
+      [
+        'bayitabung',
+        { penerima_id: '2', no_hp: '', email: '', pegawai_idkel: '' },
+        'layanan_provider',
+        'bayitabung/riwayat',
+      ],
+      [
+        'tindakanlasik',
+        { penerima_id: '1', no_hp: '', email: '', pegawai_idkel: '' },
+        'layanan_provider',
+        'tindakanlasik/riwayat',
+      ],
+      [
+        'penggantiankartu',
+        {
+          penerima_id: '3',
+          no_hp: '',
+          email: '',
+          pegawai_idkel: '1234567803',
+          penggantian_kartu_jenis_pengajuan: 'Kartu Rusak',
+          'PK02[0]': photo('image_1.jpg'),
+        },
+        'penggantian_kartu_modul',
+        'penggantiankartu/riwayat',
+      ],
     ];
     for (const [path, form, special, historyPath] of cases) {
       const r = await post(path, form);
@@ -197,7 +288,14 @@ describe('clinic, provider and card services', () => {
       assert.ok(entry, `${path} in status list`);
       assert.equal(entry.status, 0);
       assert.ok(entry.status_text && entry.layanan && entry.penerima_nama);
-      const history = (await post(historyPath, { tanggal_awal: todayYmd(), tanggal_akhir: todayYmd(), penerima_id: form.penerima_id, order_by: '' })).body.data;
+      const history = (
+        await post(historyPath, {
+          tanggal_awal: todayYmd(),
+          tanggal_akhir: todayYmd(),
+          penerima_id: form.penerima_id,
+          order_by: '',
+        })
+      ).body.data;
       assert.equal(history.length, 1, historyPath);
       assert.equal(history[0].penerima_id, Number(form.penerima_id));
       if (path === 'penggantiankartu') {
@@ -213,9 +311,11 @@ describe('clinic, provider and card services', () => {
     }
     const cards = (await get('pengajuanonline/get_data/penggantian_kartu_modul')).body.data;
     assert.deepEqual([...new Set(cards.map((e: any) => e.status))].sort(), [0, 1, 2, 3, 4, 5, 6]);
-    const mcuHistory = (await post('layananmcu/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body.data;
+    const mcuHistory = (await post('layananmcu/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body
+      .data;
     assert.ok(mcuHistory.some((h: any) => h.mcu_status === 3 && h.mcu_persetujuan_alasan));
-    const outpatient = (await post('rawatjalan/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body.data;
+    const outpatient = (await post('rawatjalan/riwayat', { tanggal_awal: '', tanggal_akhir: '', penerima_id: '' })).body
+      .data;
     assert.ok(outpatient.some((h: any) => h.rajal_nominal === '') && outpatient.some((h: any) => h.rajal_diagnosa));
   });
 
@@ -227,7 +327,9 @@ describe('clinic, provider and card services', () => {
   test('doctors, schedules, categories and patient counts', async () => {
     const all = (await post('jadwaldokterklinik', { kategori_id: '' })).body.data;
     assert.ok(all.some((d: any) => !('jadwal_dokter' in d)));
-    assert.ok(all.some((d: any) => Object.values(d.jadwal_dokter ?? {}).some((j: any) => /^\d\d:\d\d$/.test(j.jammasuk))));
+    assert.ok(
+      all.some((d: any) => Object.values(d.jadwal_dokter ?? {}).some((j: any) => /^\d\d:\d\d$/.test(j.jammasuk))),
+    );
     assert.ok(all.some((d: any) => Object.values(d.jadwal_dokter ?? {}).some((j: any) => j.jammasuk && !j.jamkeluar)));
     const cats = (await get('katdokterklinik/get_all')).body.data;
     const gigi = cats.find((c: any) => c.kategori === 'Dokter Gigi');
@@ -243,27 +345,61 @@ describe('clinic, provider and card services', () => {
     const grid = (await get('undanganMCU/grid')).body.data;
     const fresh = grid.find((u: any) => u.undangan_status_read === 0);
     assert.ok(grid.some((u: any) => u.undangan_status_read === 1));
-    assert.equal((await s.call(`undanganMCU/read_undangan/${fresh.undangan_id}`, { method: 'POST', token, headers: { 'content-type': 'multipart/form-data' } })).body.status, true);
+    assert.equal(
+      (
+        await s.call(`undanganMCU/read_undangan/${fresh.undangan_id}`, {
+          method: 'POST',
+          token,
+          headers: { 'content-type': 'multipart/form-data' },
+        })
+      ).body.status,
+      true,
+    );
     const again = (await get('undanganMCU/grid')).body.data.find((u: any) => u.undangan_id === fresh.undangan_id);
     assert.equal(again.undangan_status_read, 1);
     assert.equal((await fetchBytes(again.file)).type, 'application/pdf');
-    const lab = (await post('riwayathasilpemeriksaan/riwayat', { jenis_pemeriksaan: 'Laboratorium', penerima_id: '' })).body.data;
+    const lab = (await post('riwayathasilpemeriksaan/riwayat', { jenis_pemeriksaan: 'Laboratorium', penerima_id: '' }))
+      .body.data;
     assert.ok(lab.length >= 1 && lab.every((h: any) => h.jenis_pemeriksaan === 'Laboratorium'));
-    const ratna = (await post('riwayathasilpemeriksaan/riwayat', { jenis_pemeriksaan: '', penerima_id: '2' })).body.data;
+    const ratna = (await post('riwayathasilpemeriksaan/riwayat', { jenis_pemeriksaan: '', penerima_id: '2' })).body
+      .data;
     assert.ok(ratna.length >= 1 && ratna.every((h: any) => h.penerima_id === 2));
   });
 
   test('providers carry their distance from the position sent, including one at exactly 5 km', async () => {
-    const near = (await post('provider/get_data', { current_lat: '-6.2', current_long: '106.816666', provider_kategori: '', provider_wilayah: '' })).body.data;
+    const near = (
+      await post('provider/get_data', {
+        current_lat: '-6.2',
+        current_long: '106.816666',
+        provider_kategori: '',
+        provider_wilayah: '',
+      })
+    ).body.data;
     const km = near.map((p: any) => Number(p.jarak));
-    assert.deepEqual(km, [...km].sort((a, b) => a - b));
+    assert.deepEqual(
+      km,
+      [...km].sort((a, b) => a - b),
+    );
     assert.ok(near.some((p: any) => p.jarak === '5.00'));
     assert.ok(near.some((p: any) => p.jarak === '5.01'));
     assert.ok(km.some((k: number) => k > 100));
-    const jabar = (await post('provider/get_data', { current_lat: '-6.2', current_long: '106.845599', provider_kategori: '1', provider_wilayah: '2' })).body.data;
-    assert.ok(jabar.length >= 1 && jabar.every((p: any) => p.provider_wilayah === 'Jawa Barat' && p.provider_kategori_id === 1));
+    const jabar = (
+      await post('provider/get_data', {
+        current_lat: '-6.2',
+        current_long: '106.845599',
+        provider_kategori: '1',
+        provider_wilayah: '2',
+      })
+    ).body.data;
+    assert.ok(
+      jabar.length >= 1 && jabar.every((p: any) => p.provider_wilayah === 'Jawa Barat' && p.provider_kategori_id === 1),
+    );
     assert.ok((await get('wilayah')).body.data.length >= 3);
-    assert.ok((await get('providerkategori/get_data/all')).body.data.some((k: any) => k.provider_kategori_nama === 'Rumah Sakit'));
+    assert.ok(
+      (await get('providerkategori/get_data/all')).body.data.some(
+        (k: any) => k.provider_kategori_nama === 'Rumah Sakit',
+      ),
+    );
   });
 });
 
@@ -279,9 +415,16 @@ describe('messages and help', () => {
     assert.equal(await count(), before - 1);
     await get(`pesan/${unread.pesan_id}`);
     assert.equal(await count(), before - 1);
-    assert.notEqual((await get('pesan/grid')).body.data.find((m: any) => m.pesan_id === unread.pesan_id).dibaca_pada, '');
+    assert.notEqual(
+      (await get('pesan/grid')).body.data.find((m: any) => m.pesan_id === unread.pesan_id).dibaca_pada,
+      '',
+    );
 
-    const sent = await post('pesan/insert', { layanan_id: '4', pesan_subjek: 'Tanya plafon', pesan_isi: 'Berapa plafon kacamata?' });
+    const sent = await post('pesan/insert', {
+      layanan_id: '4',
+      pesan_subjek: 'Tanya plafon',
+      pesan_isi: 'Berapa plafon kacamata?',
+    });
     assert.equal(sent.body.status, true);
     const outbox = (await get('pesan/keluar')).body.data;
     assert.equal(outbox[0].pesan_subjek, 'Tanya plafon');

@@ -2,14 +2,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiHost, settings } from '@/core/settings';
 import { getItem } from '@/core/platform/storage';
 import { setupPinning } from '@/core/platform/pinning';
-import { requestNotificationPermission, showLocalNotification, subscribeForegroundMessages } from '@/core/platform/push';
+import {
+  requestNotificationPermission,
+  showLocalNotification,
+  subscribeForegroundMessages,
+} from '@/core/platform/push';
 import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
 import { isSet } from '@/app/session';
 import type { RootRoute } from '@/app/navigation/types';
 
 /** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
-export function chooseInitialRoute(flags: { isIntro: string | null; isPin: string | null; isLogin: string | null }): RootRoute {
+export function chooseInitialRoute(flags: {
+  isIntro: string | null;
+  isPin: string | null;
+  isLogin: string | null;
+}): RootRoute {
   if (!isSet(flags.isIntro)) return 'Intro';
   if (isSet(flags.isPin)) return 'Pin';
   if (isSet(flags.isLogin)) return 'HomeStack';

@@ -1,7 +1,15 @@
 import { decryptorParams } from '@/core/scrambler';
 
 /** Fields that name an item, in the order they are looked for. */
-const LABEL_FIELDS = ['kode_nama', 'kategori', 'wilayah_nama', 'provider_kategori_nama', 'layanan_nama', 'jenis', 'name'];
+const LABEL_FIELDS = [
+  'kode_nama',
+  'kategori',
+  'wilayah_nama',
+  'provider_kategori_nama',
+  'layanan_nama',
+  'jenis',
+  'name',
+];
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const text = (value: unknown): string => (filled(value) ? String(value) : '');

@@ -36,7 +36,7 @@ function utf8Bytes(text: string): number[] {
 /** Bytes back to text: UTF-8 when the bytes are valid UTF-8, otherwise one character per byte. */
 function bytesToText(bytes: number[]): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     let cp: number;
     let n: number;

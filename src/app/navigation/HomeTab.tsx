@@ -9,7 +9,11 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 export function HomeTab() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={(p) => <CustomTabBar {...p} />}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      tabBar={(p) => <CustomTabBar {...p} />}
+    >
       <Tab.Screen name="Profile" component={Profile} />
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="Lainnya" component={NotBuilt} />

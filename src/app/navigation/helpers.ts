@@ -34,9 +34,7 @@ export function helperNavigationBack(navigation: Nav): void {
 }
 
 export function helperNavigationNested(navigation: Nav, stackRoute: string, screen: string, value?: unknown): void {
-  resolveNavigator(navigation, stackRoute).dispatch(
-    CommonActions.navigate(stackRoute, { screen, params: value }),
-  );
+  resolveNavigator(navigation, stackRoute).dispatch(CommonActions.navigate(stackRoute, { screen, params: value }));
 }
 
 export function helperNavigationNestedReplace(

@@ -24,16 +24,41 @@ test('initial state of the five slices', () => {
 });
 
 test.each([
-  ['updateFormLogin adds and sets', [updateFormLogin({ key: 'x', value: '1' })], (s: any) => s.login.loginForm, { pengguna_username: '', pengguna_password: '', x: '1' }],
+  [
+    'updateFormLogin adds and sets',
+    [updateFormLogin({ key: 'x', value: '1' })],
+    (s: any) => s.login.loginForm,
+    { pengguna_username: '', pengguna_password: '', x: '1' },
+  ],
   ['resetFormLogin empties the map', [resetFormLogin()], (s: any) => s.login.loginForm, {}],
   ['updateFoto before any user', [updateFoto('a.jpg')], (s: any) => s.user.user, { pengguna: { foto: 'a.jpg' } }],
-  ['updateUser replaces whole', [updateUser({ token: 't', pengguna: { pengguna_nama: 'A' }, extra: 1 }), updateFoto('f')], (s: any) => s.user.user, { token: 't', pengguna: { pengguna_nama: 'A', foto: 'f' }, extra: 1 }],
+  [
+    'updateUser replaces whole',
+    [updateUser({ token: 't', pengguna: { pengguna_nama: 'A' }, extra: 1 }), updateFoto('f')],
+    (s: any) => s.user.user,
+    { token: 't', pengguna: { pengguna_nama: 'A', foto: 'f' }, extra: 1 },
+  ],
   ['two toggleModal leave it', [toggleModal(), toggleModal()], (s: any) => s.modal.visible, false],
   ['toggleReimbursement', [toggleReimbursement()], (s: any) => s.modal.isReimbursement, true],
-  ['setReimbursementData', [setReimbursementData({ no_pengajuan: 'X' })], (s: any) => s.modal.reimbursementData, { no_pengajuan: 'X' }],
+  [
+    'setReimbursementData',
+    [setReimbursementData({ no_pengajuan: 'X' })],
+    (s: any) => s.modal.reimbursementData,
+    { no_pengajuan: 'X' },
+  ],
   ['snackbar', [toggleSnackbar(), setTextSnackbar('hai')], (s: any) => s.snackbar, { visible: true, text: 'hai' }],
-  ['updatePicker twice keeps the second', [updatePicker({ key: 'k', value: 1 }), updatePicker({ key: 'k', value: 2 })], (s: any) => s.picker, { k: 2 }],
-  ['clearPicker of an unknown key', [updatePicker({ key: 'k', value: 1 }), clearPicker('other')], (s: any) => s.picker, { k: 1 }],
+  [
+    'updatePicker twice keeps the second',
+    [updatePicker({ key: 'k', value: 1 }), updatePicker({ key: 'k', value: 2 })],
+    (s: any) => s.picker,
+    { k: 2 },
+  ],
+  [
+    'clearPicker of an unknown key',
+    [updatePicker({ key: 'k', value: 1 }), clearPicker('other')],
+    (s: any) => s.picker,
+    { k: 1 },
+  ],
   ['clearPicker removes', [updatePicker({ key: 'k', value: 1 }), clearPicker('k')], (s: any) => s.picker, {}],
 ])('%s', (_name, actions, read, expected) => {
   const store = createStore();

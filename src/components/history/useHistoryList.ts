@@ -5,7 +5,13 @@ import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
-import { FILTER_KELUARGA, FILTER_SORT, FILTER_SORT_OPTIONS, FIRST_LOAD_FIELDS, historyFilterFields } from './historyFilter';
+import {
+  FILTER_KELUARGA,
+  FILTER_SORT,
+  FILTER_SORT_OPTIONS,
+  FIRST_LOAD_FIELDS,
+  historyFilterFields,
+} from './historyFilter';
 
 export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'urutanFilter';
 

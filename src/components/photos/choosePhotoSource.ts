@@ -13,8 +13,10 @@ export function choosePhotoSource(aspect?: [number, number]): Promise<PickedImag
   return new Promise((resolve) => {
     const open = (source: 'camera' | 'gallery') => {
       // Called straight from the button press: a browser opens its file chooser only inside the member's gesture.
-      pickImage(source, { allowsEditing: true, quality: PHOTO_QUALITY, ...(aspect ? { aspect } : {}) })
-        .then(resolve, () => resolve(null));
+      pickImage(source, { allowsEditing: true, quality: PHOTO_QUALITY, ...(aspect ? { aspect } : {}) }).then(
+        resolve,
+        () => resolve(null),
+      );
     };
     showAlert('Pilih Sumber Gambar', 'Ambil gambar dari:', [
       { text: 'Kamera', onPress: () => open('camera') },

@@ -45,7 +45,10 @@ test('multi-image form: the index runs over the whole list, and closes up after 
 
   const after = new MultipartForm();
   appendMultiPhotos(after, 'RUB', withoutPhoto(list, img('a')));
-  expect(parts(after).map(([n, f]) => `${n} ${f}`)).toEqual(['RUB01[0] image_RUB01_0.jpg', 'RUB02[1] image_RUB02_1.jpg']);
+  expect(parts(after).map(([n, f]) => `${n} ${f}`)).toEqual([
+    'RUB01[0] image_RUB01_0.jpg',
+    'RUB02[1] image_RUB02_1.jpg',
+  ]);
 });
 
 test('a picked file travels with its part', () => {

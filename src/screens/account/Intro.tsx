@@ -31,7 +31,14 @@ export function Intro({ navigation }: NativeStackScreenProps<RootStackParamList,
       )}
       {loading ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={handlePressOk} style={styles.ok}>
-          <TextComponents text="OK" fontSize={16} type="medium" color={colors.blue} textAlign="center" style={styles.okText} />
+          <TextComponents
+            text="OK"
+            fontSize={16}
+            type="medium"
+            color={colors.blue}
+            textAlign="center"
+            style={styles.okText}
+          />
         </Pressable>
       )}
     </Wrapper>

@@ -26,7 +26,11 @@ beforeEach(async () => {
   configureTransport({
     fetch: (async (url: string, init?: RequestInit) => {
       const path = url.slice(url.indexOf('/api/') + 5);
-      calls.push({ path, fields: fieldsOf(init?.body), auth: (init?.headers as Record<string, string>)?.Authorization });
+      calls.push({
+        path,
+        fields: fieldsOf(init?.body),
+        auth: (init?.headers as Record<string, string>)?.Authorization,
+      });
       if (path === 'login') return json(loginAnswer);
       if (path === 'file_login') return json({ status: true, data: { file_guide: 'http://x/guide.pdf' } });
       return json({ status: true });
@@ -81,7 +85,10 @@ describe('"Ingatkan Saya"', () => {
   });
 
   test('an entry fills the form and ticks the box when the screen opens', async () => {
-    await SecureStore.setItemAsync(REMEMBER_KEY, JSON.stringify({ pengguna_username: '1234567801', pengguna_password: 'pw' }));
+    await SecureStore.setItemAsync(
+      REMEMBER_KEY,
+      JSON.stringify({ pengguna_username: '1234567801', pengguna_password: 'pw' }),
+    );
     await open();
     await waitFor(() => expect(screen.getByLabelText('ID Keluarga').props.value).toBe('1234567801'));
     expect(screen.getByLabelText('Password').props.value).toBe('pw');

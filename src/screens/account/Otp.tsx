@@ -32,7 +32,12 @@ export function Otp({ navigation, route }: NativeStackScreenProps<AuthStackParam
           <TextComponents text={c.email} type="bold" textAlign="center" />
         </View>
         <CodeBoxes boxes={c.otp} onChange={c.setOtp} label="Kode" />
-        <Pressable accessibilityRole="button" accessibilityLabel="kirim ulang" onPress={c.handlePressKirimUlang} style={styles.resend}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="kirim ulang"
+          onPress={c.handlePressKirimUlang}
+          style={styles.resend}
+        >
           <TextComponents
             text="Tidak terima kode ?"
             subText="kirim ulang"

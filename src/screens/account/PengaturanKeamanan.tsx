@@ -7,7 +7,10 @@ import { spacing } from '@/theme/spacing';
 import { CodeBoxes } from './CodeBoxes';
 import { usePengaturanKeamananInit } from './usePengaturanKeamananInit';
 
-export function PengaturanKeamanan({ navigation, route }: NativeStackScreenProps<ProfileStackParamList, 'PengaturanKeamanan'>) {
+export function PengaturanKeamanan({
+  navigation,
+  route,
+}: NativeStackScreenProps<ProfileStackParamList, 'PengaturanKeamanan'>) {
   const { pin, setPin, active, saving, handleToggle, handlePressSimpan } = usePengaturanKeamananInit(navigation);
   return (
     <View style={styles.container}>

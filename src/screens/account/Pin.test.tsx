@@ -36,7 +36,10 @@ test('each wrong PIN says "Pin Salah!"; the fifth starts the wait, kept in stora
   enter('1234');
   await masuk();
   await waitFor(() => expect(alerts).toHaveBeenCalledTimes(6));
-  expect(lastAlert()).toEqual(['Perhatian', expect.stringMatching(/^Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\.$/)]);
+  expect(lastAlert()).toEqual([
+    'Perhatian',
+    expect.stringMatching(/^Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\.$/),
+  ]);
   expect(where().name).toBe('Subject');
 });
 

@@ -52,7 +52,11 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
             typeKeyboard="email-address"
           />
           <View style={styles.note}>
-            <TextComponents text={`Note: Email harus menggunakan webmail @${settings.webmailDomain}`} fontSize={12} color={colors.red} />
+            <TextComponents
+              text={`Note: Email harus menggunakan webmail @${settings.webmailDomain}`}
+              fontSize={12}
+              color={colors.red}
+            />
           </View>
           <TextInputComponents
             textForm="Password"
@@ -73,7 +77,11 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
             handlePressPassword={c.togglePassKon}
           />
           <View style={styles.terms}>
-            <CheckBox checked={c.isTerms} onChange={c.setIsTerms} accessibilityLabel="Setuju dengan Syarat dan Ketentuan" />
+            <CheckBox
+              checked={c.isTerms}
+              onChange={c.setIsTerms}
+              accessibilityLabel="Setuju dengan Syarat dan Ketentuan"
+            />
             <Pressable accessibilityRole="link" onPress={c.handlePressTerms} style={styles.termsText}>
               <TextComponents
                 text="Saya setuju dengan"

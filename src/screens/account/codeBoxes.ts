@@ -7,7 +7,11 @@ export const emptyBoxes = (): string[] => Array.from({ length: BOX_COUNT }, () =
 export const joinBoxes = (boxes: readonly string[]): string => boxes.join('');
 
 /** A box's text changed: the new boxes, and the box to focus next (or null to stay). */
-export function changeBox(boxes: readonly string[], index: number, text: string): { boxes: string[]; focus: number | null } {
+export function changeBox(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+): { boxes: string[]; focus: number | null } {
   const char = text.slice(-1);
   const next = boxes.map((b, i) => (i === index ? char : b));
   const focus = char !== '' && index < boxes.length - 1 ? index + 1 : null;

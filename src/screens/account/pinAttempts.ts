@@ -77,5 +77,4 @@ export function formatWait(ms: number): string {
   return parts.join(' ');
 }
 
-export const waitMessage = (ms: number): string =>
-  `Terlalu banyak PIN salah. Coba lagi dalam ${formatWait(ms)}.`;
+export const waitMessage = (ms: number): string => `Terlalu banyak PIN salah. Coba lagi dalam ${formatWait(ms)}.`;

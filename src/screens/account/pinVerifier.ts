@@ -32,7 +32,11 @@ const fromBase64 = (text: string): Uint8Array | null => {
 const derive = (pin: string, salt: Uint8Array, iterations: number) =>
   pbkdf2(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
 
-export function hashPin(pin: string, salt: Uint8Array = getRandomBytes(SALT_BYTES), iterations = PIN_ITERATIONS): string {
+export function hashPin(
+  pin: string,
+  salt: Uint8Array = getRandomBytes(SALT_BYTES),
+  iterations = PIN_ITERATIONS,
+): string {
   return [SCHEME, String(iterations), toBase64(salt), toBase64(derive(pin, salt, iterations))].join('$');
 }
 
@@ -49,7 +53,14 @@ export function readVerifier(stored: string | null | undefined): Verifier | null
   const iterations = Number(parts[1]);
   const salt = fromBase64(parts[2]);
   const hash = fromBase64(parts[3]);
-  if (iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS || !salt || salt.length < 8 || !hash || hash.length !== HASH_BYTES) {
+  if (
+    iterations < MIN_ITERATIONS ||
+    iterations > MAX_ITERATIONS ||
+    !salt ||
+    salt.length < 8 ||
+    !hash ||
+    hash.length !== HASH_BYTES
+  ) {
     return null;
   }
   return { iterations, salt, hash };

@@ -23,10 +23,14 @@ export const LOGIN_FAILED_TEXT = 'Masukkan ID Keluarga dan Password';
 /** The over-the-air update offer (the home tab makes the same one). */
 export async function offerUpdate(): Promise<void> {
   if (!(await checkForUpdate())) return;
-  showAlert('Update Tersedia', 'Update aplikasi akan berlangsung kurang lebih 1-3 menit tergantung kecepatan internet!', [
-    { text: 'Nanti', style: 'cancel' },
-    { text: 'OK', onPress: () => void downloadAndRestart().catch(() => undefined) },
-  ]);
+  showAlert(
+    'Update Tersedia',
+    'Update aplikasi akan berlangsung kurang lebih 1-3 menit tergantung kecepatan internet!',
+    [
+      { text: 'Nanti', style: 'cancel' },
+      { text: 'OK', onPress: () => void downloadAndRestart().catch(() => undefined) },
+    ],
+  );
 }
 
 /** Android 13 and later ask for the notification permission first; without it no token is asked for. */
@@ -108,7 +112,10 @@ export function useLoginController(navigation: Nav) {
       await saveSession(record);
       // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
       if (rememberRef.current) {
-        await remember({ pengguna_username: sent.pengguna_username ?? '', pengguna_password: sent.pengguna_password ?? '' });
+        await remember({
+          pengguna_username: sent.pengguna_username ?? '',
+          pengguna_password: sent.pengguna_password ?? '',
+        });
       }
       dispatch(resetFormLogin());
       dispatch(updateUser(record));

@@ -57,7 +57,10 @@ export function useOtpInit(navigation: Nav, param: CodeParam | undefined) {
     run(async () => {
       await httpPost(
         'registrasi/kirim_ulang_otp',
-        formatRawToFormData({ pengguna_id: orEmpty(param?.pengguna_id), pengguna_email: orEmpty(param?.pengguna_email) }),
+        formatRawToFormData({
+          pengguna_id: orEmpty(param?.pengguna_id),
+          pengguna_email: orEmpty(param?.pengguna_email),
+        }),
       );
     });
 

@@ -38,9 +38,10 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
   const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
-  const pegawai = c.pengguna && Object.keys(c.pengguna).length > 0
-    ? `${c.pengguna.pengguna_nip_keluarga ?? ''},${c.pengguna.pengguna_nama ?? ''}`
-    : '-';
+  const pegawai =
+    c.pengguna && Object.keys(c.pengguna).length > 0
+      ? `${c.pengguna.pengguna_nip_keluarga ?? ''},${c.pengguna.pengguna_nama ?? ''}`
+      : '-';
 
   return (
     <View style={styles.container}>

@@ -48,8 +48,7 @@ function checklistRows(): string {
 function notes(): string {
   const items = NOTES.map(
     (n) =>
-      `<div>${escapeHtml(n.heading)}</div>` +
-      n.points.map((p) => `<div>&nbsp;&nbsp;${escapeHtml(p)}</div>`).join(''),
+      `<div>${escapeHtml(n.heading)}</div>` + n.points.map((p) => `<div>&nbsp;&nbsp;${escapeHtml(p)}</div>`).join(''),
   ).join('');
   return `<div class="notes"><div>Catatan :</div>${items}</div>`;
 }

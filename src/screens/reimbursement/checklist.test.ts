@@ -12,7 +12,12 @@ const dates = {
 };
 
 test.each([
-  ['a fresh claim shows its creation day', { status: 5, ...dates, data_reimbursement: { dibuat_pada: '2026-03-09 14:05:00' } }, 'Dibuat Pada', '2026-03-09'],
+  [
+    'a fresh claim shows its creation day',
+    { status: 5, ...dates, data_reimbursement: { dibuat_pada: '2026-03-09 14:05:00' } },
+    'Dibuat Pada',
+    '2026-03-09',
+  ],
   ['status 0', { status: 0, ...dates }, 'Dibuat Pada', '01-03-2026'],
   ['status 1', { status: 1, ...dates }, 'Tgl Dok. Diterima MI', '02-03-2026'],
   ['status 2', { status: 2, ...dates }, 'Tgl Dok. Diterima KORVALE', '03-03-2026'],
@@ -39,22 +44,40 @@ test.each([
 
 test('values: the submission answer first, lookups after, "-" and Rp 0 for what is missing', () => {
   const fresh = checklistData(
-    { kode: 'K', biaya_diajukan: '1', data_reimbursement: { penerima_id: 3, biaya_diajukan: '1500000', tanggal_kuitansi: '05-03-2026' } },
+    {
+      kode: 'K',
+      biaya_diajukan: '1',
+      data_reimbursement: { penerima_id: 3, biaya_diajukan: '1500000', tanggal_kuitansi: '05-03-2026' },
+    },
     { pengguna_nama: 'Budi', kategori: { pengguna_kategori_nama: 'Pegawai' } },
     { departemen: 'Divisi A', namaPasien: '-' },
   );
   expect(fresh).toMatchObject({
-    namaPegawai: 'Budi', nip: '-', unitKerja: 'Pegawai', departemen: 'Divisi A', telp: '-',
-    namaPasien: '-', biaya: 'Rp 1.500.000', tanggalKuitansi: '05-03-2026',
+    namaPegawai: 'Budi',
+    nip: '-',
+    unitKerja: 'Pegawai',
+    departemen: 'Divisi A',
+    telp: '-',
+    namaPasien: '-',
+    biaya: 'Rp 1.500.000',
+    tanggalKuitansi: '05-03-2026',
   });
-  expect(checklistData({}, {}, {})).toMatchObject({ biaya: 'Rp 0', namaPasien: '-', departemen: '-', tanggalKuitansi: '-' });
+  expect(checklistData({}, {}, {})).toMatchObject({
+    biaya: 'Rp 0',
+    namaPasien: '-',
+    departemen: '-',
+    tanggalKuitansi: '-',
+  });
   expect(checklistData({ penerima_nama: 'Ratna' }, {}, { namaPasien: 'Dimas' }).namaPasien).toBe('Ratna');
 });
 
 describe('the document', () => {
   const settings = { checklistLogoUrl: 'https://x/logo.png', checklistFontUrl: '' };
   const data = checklistData(
-    { no_pengajuan: 'RMB2603090001', data_reimbursement: { biaya_diajukan: '1500000', dibuat_pada: '2026-03-09 10:00:00' } },
+    {
+      no_pengajuan: 'RMB2603090001',
+      data_reimbursement: { biaya_diajukan: '1500000', dibuat_pada: '2026-03-09 10:00:00' },
+    },
     { pengguna_nama: 'Budi Santoso', pengguna_telp: '0812-345', pengguna_nip_keluarga: '1234567801' },
     { namaPasien: 'Dimas Santoso' },
   );
@@ -62,9 +85,19 @@ describe('the document', () => {
   test('holds the claim number, the member, the amount, the date row and the fixed form', () => {
     const html = buildChecklistHtml(data, settings);
     for (const text of [
-      'No. pengajuan online pada TORAVIN : RMB2603090001', 'Budi Santoso', 'Dimas Santoso', 'Rp 1.500.000',
-      'Dibuat Pada', '2026-03-09', 'REIMBURSEMENT KESEHATAN SOLVARA', 'CHECKLIST DOKUMEN', 'Verifikasi SLA',
-      'Catatan :', '(MI)', 'href="tel:0812345"', 'src="https://x/logo.png"',
+      'No. pengajuan online pada TORAVIN : RMB2603090001',
+      'Budi Santoso',
+      'Dimas Santoso',
+      'Rp 1.500.000',
+      'Dibuat Pada',
+      '2026-03-09',
+      'REIMBURSEMENT KESEHATAN SOLVARA',
+      'CHECKLIST DOKUMEN',
+      'Verifikasi SLA',
+      'Catatan :',
+      '(MI)',
+      'href="tel:0812345"',
+      'src="https://x/logo.png"',
     ]) {
       expect(html).toContain(text);
     }
@@ -85,7 +118,11 @@ describe('the document', () => {
   });
 
   test('without a configured logo the built-in one is used', () => {
-    const html = buildChecklistHtml(data, { checklistLogoUrl: '', checklistFontUrl: '', fallbackLogo: 'data:image/svg+xml;base64,AA' });
+    const html = buildChecklistHtml(data, {
+      checklistLogoUrl: '',
+      checklistFontUrl: '',
+      fallbackLogo: 'data:image/svg+xml;base64,AA',
+    });
     expect(html).toContain('src="data:image/svg+xml;base64,AA"');
   });
 

@@ -52,7 +52,10 @@ export const PDF_ROWS: ChecklistLine[][] = [
 export const PREVIEW_ROWS: { heading?: string; points: string[] }[] = [
   {
     heading: 'Kuitansi asli(maksimal 4 bulan dari tanggal kuitansi)',
-    points: ['> Tidak bermaterai jika nilai kuitansi ≤ Rp.5.000.0000', '> Bermaterai Rp. 10.000 jika nilai kuitansi > Rp. 5000.000'],
+    points: [
+      '> Tidak bermaterai jika nilai kuitansi ≤ Rp.5.000.0000',
+      '> Bermaterai Rp. 10.000 jika nilai kuitansi > Rp. 5000.000',
+    ],
   },
   {
     heading: 'Resume rujukan untuk konsultasi Dokter Spesialis',

@@ -48,7 +48,10 @@ test('stored photographs go to their slots in order; unknown codes and empty add
   expect(
     storedPhotos([
       { dokumen_kode: 'RUB02', file: [{ dokumen_pengajuan_file_path: 'http://s/b.jpg' }] },
-      { dokumen_kode: 'RUB01', file: [{ dokumen_pengajuan_file_path: 'http://s/a1.jpg' }, { dokumen_pengajuan_file_path: 'http://s/a2.jpg' }] },
+      {
+        dokumen_kode: 'RUB01',
+        file: [{ dokumen_pengajuan_file_path: 'http://s/a1.jpg' }, { dokumen_pengajuan_file_path: 'http://s/a2.jpg' }],
+      },
       { dokumen_kode: 'RUB09', file: [{ dokumen_pengajuan_file_path: 'http://s/x.jpg' }] },
       { dokumen_kode: 'RUB03', file: [{ dokumen_pengajuan_file_path: '' }, {}] },
     ]),
@@ -66,17 +69,36 @@ describe('the claim form', () => {
     { slot: 0, image: { uri: 'blob:b' } },
     { slot: 1, image: { uri: 'blob:c' } },
   ];
-  const base = { keluargaPick: pick, file, pegawaiIdkel: '1234567801', biaya: '1500000', tanggalAwal: new Date(2026, 2, 5) };
+  const base = {
+    keluargaPick: pick,
+    file,
+    pegawaiIdkel: '1234567801',
+    biaya: '1500000',
+    tanggalAwal: new Date(2026, 2, 5),
+  };
 
   test('a new claim: fields in order, then the photographs counted as jumlah_kuitansi', () => {
     const form = buildClaimForm(base);
     expect(form.parts.map((p) => p.name)).toEqual([
-      'penerima_id', 'no_hp', 'email', 'jumlah_kuitansi', 'pegawai_idkel', 'total_biaya', 'tanggal_kuitansi',
-      'RUB01[0]', 'RUB01[1]', 'RUB02[2]',
+      'penerima_id',
+      'no_hp',
+      'email',
+      'jumlah_kuitansi',
+      'pegawai_idkel',
+      'total_biaya',
+      'tanggal_kuitansi',
+      'RUB01[0]',
+      'RUB01[1]',
+      'RUB02[2]',
     ]);
     expect(form.fields).toEqual({
-      penerima_id: '7', no_hp: '0811', email: 'a@b.c', jumlah_kuitansi: '3', pegawai_idkel: '1234567801',
-      total_biaya: '1500000', tanggal_kuitansi: '05-03-2026',
+      penerima_id: '7',
+      no_hp: '0811',
+      email: 'a@b.c',
+      jumlah_kuitansi: '3',
+      pegawai_idkel: '1234567801',
+      total_biaya: '1500000',
+      tanggal_kuitansi: '05-03-2026',
     });
   });
 
@@ -88,7 +110,13 @@ describe('the claim form', () => {
 
   test('nothing chosen: empty fields, amount 0, no photographs', () => {
     const form = buildClaimForm({ ...base, keluargaPick: undefined, file: [], pegawaiIdkel: '', biaya: '' });
-    expect(form.fields).toMatchObject({ penerima_id: '', no_hp: '', email: '', jumlah_kuitansi: '0', total_biaya: '0' });
+    expect(form.fields).toMatchObject({
+      penerima_id: '',
+      no_hp: '',
+      email: '',
+      jumlah_kuitansi: '0',
+      total_biaya: '0',
+    });
     expect(form.files).toEqual([]);
   });
 });
