@@ -7,6 +7,7 @@ import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { HistoryListController } from './useHistoryList';
+import { cardShadow } from '@/theme/surfaces';
 
 export interface HistoryListProps {
   title: string;
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     padding: spacing.normal,
     borderRadius: 8,
     backgroundColor: colors.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    ...cardShadow,
   },
   cardRow: { flexDirection: 'row', marginBottom: spacing.small },
   cardCell: { flex: 1, paddingRight: spacing.small },

@@ -2,6 +2,7 @@
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { getRandomBytes } from 'expo-crypto';
+import { base64Decode, base64Encode } from '@/core/scrambleCodec';
 
 const SCHEME = 'pbkdf2-sha256';
 /** About 250 ms for one check in pure JavaScript on a mid-range phone's Hermes. */
@@ -12,21 +13,11 @@ const HASH_BYTES = 32;
 const MIN_ITERATIONS = 1000;
 const MAX_ITERATIONS = 1_000_000;
 
-const toBase64 = (bytes: Uint8Array): string => {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-};
+const toBase64 = (bytes: Uint8Array): string => base64Encode([...bytes]);
 
 const fromBase64 = (text: string): Uint8Array | null => {
-  try {
-    const s = atob(text);
-    const out = new Uint8Array(s.length);
-    for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-    return out;
-  } catch {
-    return null;
-  }
+  const bytes = base64Decode(text);
+  return bytes ? Uint8Array.from(bytes) : null;
 };
 
 const derive = (pin: string, salt: Uint8Array, iterations: number) =>

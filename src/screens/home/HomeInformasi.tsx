@@ -5,6 +5,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { articlePicture, homeExcerpt, type Article } from './articles';
 import { useHomeArtikelInit } from './useHomeArtikelInit';
+import { cardShadow } from '@/theme/surfaces';
 
 /** One article as a card: picture beside title and excerpt. Shared with the full list. */
 export function ArticleCard({ article, excerpt, onPress }: { article: Article; excerpt: string; onPress: () => void }) {
@@ -68,11 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: spacing.small,
     marginBottom: spacing.small,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   pressed: { opacity: 0.8 },
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },

@@ -6,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { BUILT_IN_ICONS, type ServiceModule } from './homeMenu';
 import { MENU_FAILED_TEXT, useHomeMenuInit } from './useHomeMenuInit';
+import { cardShadow } from '@/theme/surfaces';
 
 const ICON_SIZE = 24;
 const isPictureAddress = (value: unknown): value is string =>
@@ -78,11 +79,7 @@ const styles = StyleSheet.create({
     padding: spacing.small,
     backgroundColor: colors.white,
     borderRadius: 8,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   pressed: { opacity: 0.8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

@@ -5,6 +5,7 @@ import { HeaderComponents, Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useKetentuanInit } from './useKetentuanInit';
+import { cardShadow } from '@/theme/surfaces';
 
 export function KetentuanFasilitas({
   navigation,
@@ -54,11 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: spacing.normal,
     marginBottom: spacing.small,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   pressed: { opacity: 0.8 },
   icon: { width: 30, height: 30 },

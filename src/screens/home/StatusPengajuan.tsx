@@ -16,6 +16,7 @@ import {
   type Submission,
 } from './statusPengajuan';
 import { useStatusPengajuanInit } from './useStatusPengajuanInit';
+import { cardShadow } from '@/theme/surfaces';
 
 function Field({ label, value, alignRight }: { label: string; value: string; alignRight?: boolean }) {
   const textAlign = alignRight ? 'right' : 'left';
@@ -124,11 +125,7 @@ const styles = StyleSheet.create({
     padding: spacing.normal,
     marginBottom: spacing.normal,
     gap: spacing.tiny,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.small },
   field: { flexShrink: 1 },

@@ -6,6 +6,7 @@ import { HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useProfileInit } from './useProfileInit';
+import { cardShadow } from '@/theme/surfaces';
 
 export function Profile({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Profile'>) {
   const { listMenu, loggingOut, handlePressItemMenu } = useProfileInit(navigation);
@@ -51,11 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: spacing.normal,
     marginBottom: spacing.small,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, marginLeft: spacing.small },

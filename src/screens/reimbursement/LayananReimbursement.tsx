@@ -7,6 +7,7 @@ import { serverFile } from '@/core/api';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useLayananReimbursementInit } from './useLayananReimbursementInit';
+import { cardShadow } from '@/theme/surfaces';
 
 const ICON = 30;
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.normal,
     borderRadius: 8,
     backgroundColor: colors.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    ...cardShadow,
   },
   pressed: { opacity: 0.8 },
   icon: { width: ICON, height: ICON },
