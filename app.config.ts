@@ -23,6 +23,19 @@ const withChatQuery: ConfigPlugin<string> = (config, scheme) =>
     return c;
   });
 
+/**
+ * Release builds refuse plain http. The only plain-http roots a build accepts are local ones (the emulator's host,
+ * loopback), so the exception is made only for those development builds.
+ */
+const withLocalCleartext: ConfigPlugin<string> = (config, serverRoot) =>
+  withAndroidManifest(config, (c) => {
+    if (serverRoot.startsWith('http:')) {
+      const app = c.modResults.manifest.application?.[0] as any;
+      if (app) app.$['android:usesCleartextTraffic'] = 'true';
+    }
+    return c;
+  });
+
 const VERSION = '2.40.1';
 const BUILD_NUMBER = 1;
 
@@ -50,7 +63,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
       ],
-      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.ACCESS_BACKGROUND_LOCATION'],
+      // Files are shared through the system folder picker and the photo picker: no storage permissions are needed.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // Push messaging needs the project's messaging configuration file, given at build time.
+      ...(process.env.TORAVIN_GOOGLE_SERVICES_FILE
+        ? { googleServicesFile: process.env.TORAVIN_GOOGLE_SERVICES_FILE }
+        : {}),
       adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2a63ad' },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
@@ -67,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { microphonePermission: false, cameraPermission: 'Izinkan TORAVIN memakai kamera untuk memotret dokumen.' },
       ],
       [withChatQuery as any, android.chatScheme],
+      [withLocalCleartext as any, android.serverRoot],
       [
         'expo-location',
         { locationWhenInUsePermission: 'Izinkan TORAVIN memakai lokasi untuk mencari provider terdekat.' },

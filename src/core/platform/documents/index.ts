@@ -39,8 +39,8 @@ export const saveDownloadedPdf: DocumentsContract['saveDownloadedPdf'] = async (
       await setItem(DIRECTORY_KEY, directory);
     }
     const content = await FileSystem.readAsStringAsync(local, { encoding: FileSystem.EncodingType.Base64 });
-    // The folder adds the extension that belongs to the media type.
-    const target = await SAF.createFileAsync(directory, name.replace(/\.pdf$/i, ''), PDF);
+    // The whole name: local folders keep an extension that matches the media type, cloud folders add none.
+    const target = await SAF.createFileAsync(directory, name, PDF);
     await FileSystem.writeAsStringAsync(target, content, { encoding: FileSystem.EncodingType.Base64 });
     showAlert('Berhasil', 'Berhasil Simpan File');
   } catch (e) {

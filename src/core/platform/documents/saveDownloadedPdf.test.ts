@@ -17,7 +17,7 @@ jest.mock('expo-file-system/legacy', () => ({
   writeAsStringAsync: jest.fn(async () => {}),
   StorageAccessFramework: {
     requestDirectoryPermissionsAsync: jest.fn(),
-    createFileAsync: jest.fn(async (dir: string, name: string) => `${dir}/${name}.pdf`),
+    createFileAsync: jest.fn(async (dir: string, name: string) => `${dir}/${name}`),
   },
 }));
 
@@ -52,7 +52,7 @@ describe('native', () => {
     await saveDownloadedPdf('https://h/files/panduan.pdf');
     expect(fs.downloadAsync).toHaveBeenCalledWith('https://h/files/panduan.pdf', 'file:///docs/panduan.pdf');
     expect(await AsyncStorage.getItem('selectedDirectoryUri')).toBe('content://tree/Download');
-    expect(SAF.createFileAsync).toHaveBeenCalledWith('content://tree/Download', 'panduan', 'application/pdf');
+    expect(SAF.createFileAsync).toHaveBeenCalledWith('content://tree/Download', 'panduan.pdf', 'application/pdf');
     expect(fs.writeAsStringAsync).toHaveBeenCalledWith('content://tree/Download/panduan.pdf', 'JVBERi0=', {
       encoding: 'base64',
     });
@@ -60,7 +60,7 @@ describe('native', () => {
 
     await saveDownloadedPdf('https://h/files/kedua.pdf');
     expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(SAF.createFileAsync).toHaveBeenLastCalledWith('content://tree/Download', 'kedua', 'application/pdf');
+    expect(SAF.createFileAsync).toHaveBeenLastCalledWith('content://tree/Download', 'kedua.pdf', 'application/pdf');
   });
 
   test.each([404, 500])('an answer with status %i shows "Download gagal" and saves nothing', async (status) => {

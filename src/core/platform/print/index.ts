@@ -8,7 +8,8 @@ export const printHtmlToPdf: PrintContract['printHtmlToPdf'] = async (html, file
     const printed = await Print.printToFileAsync({ html });
     const folder = `${FileSystem.documentDirectory}Documents/`;
     await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
-    const target = `${folder}${encodeURIComponent(fileName)}.pdf`;
+    // A name from data must stay one file inside the folder: anything but letters, digits, ".", "_" and "-" becomes "_".
+    const target = `${folder}${fileName.replace(/[^A-Za-z0-9._-]/g, '_')}.pdf`;
     await FileSystem.deleteAsync(target, { idempotent: true });
     await FileSystem.moveAsync({ from: printed.uri, to: target });
     await shareFile(target, 'application/pdf');
