@@ -17,6 +17,19 @@ const routes: Record<string, (res: http.ServerResponse) => void> = {
     res.statusCode = 500;
     res.end(JSON.stringify({ status: false, message: 'Gagal' }));
   },
+  '/api/null': (res) => res.end('null'),
+  '/api/number': (res) => res.end('42'),
+  '/api/list': (res) => res.end('[{"a":1}]'),
+  '/api/empty500': (res) => {
+    res.statusCode = 500;
+    res.end('');
+  },
+  '/api/refused': (res) => res.end(JSON.stringify({ status: false, message: 'Ditolak' })),
+  '/api/unauth': (res) => {
+    res.statusCode = 401;
+    res.end(JSON.stringify({ status: false, message: 'Sesi berakhir' }));
+  },
+  '/api/drop': (res) => res.socket?.destroy(),
   '/api/slow': (res) => {
     setTimeout(() => res.end(JSON.stringify({ status: true })), 1500);
   },
@@ -91,16 +104,31 @@ test('each operation sends exactly its headers, in order', async () => {
   expect(seen[4].body).toContain('name="a"\r\n\r\nb');
 });
 
-test('answers: JSON whatever the status, HTML becomes an error, the race gives the busy text', async () => {
-  expect(await httpGet('ok')).toEqual({ status: true, data: [1] });
-  expect(await httpGet('fail500')).toEqual({ status: false, message: 'Gagal' });
-  const html = await httpGet('html');
-  expect(Object.keys(html)).toEqual(['error']);
-  expect(html.error).toBeTruthy();
+test.each([
+  ['ok', { kind: 'ok', status: true, data: [1] }],
+  ['refused', { kind: 'refused', status: false, message: 'Ditolak' }],
+  ['unauth', { kind: 'unauthorized', status: false, message: 'Sesi berakhir' }],
+  ['fail500', { kind: 'server', status: false, message: 'Gagal', error: expect.any(String) }],
+  ['empty500', { kind: 'server', error: expect.any(String) }],
+  ['html', { kind: 'server', error: expect.any(String) }],
+  ['null', { kind: 'bad-data', error: expect.any(String) }],
+  ['number', { kind: 'bad-data', error: expect.any(String) }],
+  ['drop', { kind: 'network', error: expect.any(String) }],
+])('the answer of %s has its kind', async (path, expected) => {
+  expect(await httpGet(path)).toEqual(expected);
+});
 
+test('a bare list stays a list and still has its kind', async () => {
+  const list = await httpGet('list');
+  expect(Array.isArray(list)).toBe(true);
+  expect(JSON.stringify(list)).toBe('[{"a":1}]');
+  expect(list.kind).toBe('ok');
+});
+
+test('the race gives the busy text with the time-out kind', async () => {
   configureTransport({ timeoutMs: 300 });
   const started = Date.now();
-  expect(await httpPostNoBody('slow')).toEqual({ error: BUSY_TEXT });
+  expect(await httpPostNoBody('slow')).toEqual({ kind: 'timeout', error: BUSY_TEXT });
   expect(Date.now() - started).toBeLessThan(1400);
 });
 
@@ -113,7 +141,7 @@ test('a refused connection becomes an error answer, never a throw', async () => 
   configureTransport({ base: `http://127.0.0.1:${port}` });
   const answer = await httpGet('ok');
   configureTransport({ base: `http://127.0.0.1:${saved}` });
-  expect(answer.error).toEqual(expect.any(String));
+  expect(answer.kind).toBe('network');
   expect(answer.error).not.toBe('');
 });
 

@@ -1,14 +1,35 @@
-// The one door to the server: every failure becomes an answer with `error`, nothing throws.
+// The one door to the server: every failure becomes an answer with `error`, nothing throws. Every answer also
+// carries a `kind`, decided here and nowhere else, so that screens never read meaning out of a message text.
 import { settings } from '@/core/settings';
 import type { MultipartForm } from '@/core/multipart';
 import { toRequestBody } from '@/core/platform/multipart';
 
+/**
+ * - `ok`: a JSON object (or the bare list some operations answer) that does not say `status: false`
+ * - `refused`: the server answered with `status: false`
+ * - `unauthorized`: HTTP 401
+ * - `timeout`: no answer within the bound
+ * - `network`: the server could not be reached, or the connection dropped
+ * - `server`: a 5xx answer, or a body that is not JSON
+ * - `bad-data`: JSON that is not an object (`null`, a number, a text)
+ */
+export type AnswerKind = 'ok' | 'refused' | 'unauthorized' | 'timeout' | 'network' | 'server' | 'bad-data';
+
 export interface ApiAnswer<T = any> {
+  kind: AnswerKind;
   status?: boolean;
   message?: string;
   data?: T;
   error?: string;
+  // The transport boundary: the fields of an answer are the server's, read by each screen.
   [field: string]: any;
+}
+
+/** True for the kinds where no usable answer of the server arrived. */
+export function isTransportFailure(answer: Pick<ApiAnswer, 'kind'>): boolean {
+  return (
+    answer.kind === 'timeout' || answer.kind === 'network' || answer.kind === 'server' || answer.kind === 'bad-data'
+  );
 }
 
 export const serverConfiguration = {
@@ -37,20 +58,59 @@ export function configureTransport(options: { fetch?: typeof fetch; timeoutMs?: 
   }
 }
 
+const UNREADABLE = 'Jawaban server tidak dapat dibaca.';
+
+/** Turns what came back over HTTP into an answer with its kind. */
+export function classifyAnswer(httpStatus: number, text: string): ApiAnswer {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { kind: 'server', error: UNREADABLE };
+  }
+  if (Array.isArray(body)) {
+    // A bare list stays a list for the operations that answer one; the kind rides along unseen.
+    Object.defineProperty(body, 'kind', { value: httpStatus >= 500 ? 'server' : 'ok', enumerable: false });
+    return body as unknown as ApiAnswer;
+  }
+  if (body === null || typeof body !== 'object') return { kind: 'bad-data', error: UNREADABLE };
+  const answer = body as Omit<ApiAnswer, 'kind'>;
+  if (httpStatus >= 500) return { ...answer, kind: 'server', error: answer.error ?? UNREADABLE };
+  if (httpStatus === 401) return { ...answer, kind: 'unauthorized' };
+  if (answer.status === false) return { ...answer, kind: 'refused' };
+  return { ...answer, kind: 'ok' };
+}
+
 async function exchange(path: string, init: () => Promise<RequestInit>): Promise<ApiAnswer> {
-  const res = await fetchImpl(serverConfiguration.path + path, await init());
-  return JSON.parse(await res.text());
+  let res: Response;
+  try {
+    res = await fetchImpl(serverConfiguration.path + path, await init());
+  } catch (e: unknown) {
+    const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+    return { kind: 'network', error: message || 'Network error' };
+  }
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (e: unknown) {
+    // The connection dropped while the body was on its way.
+    return { kind: 'network', error: e instanceof Error ? e.message : 'Network error' };
+  }
+  return classifyAnswer(res.status, text);
 }
 
 function race(work: Promise<ApiAnswer>): Promise<ApiAnswer> {
-  const guarded = work.catch((e: unknown) => {
-    const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-    return { error: message || 'Unknown error' };
-  });
+  const guarded = work.catch((e: unknown): ApiAnswer => ({
+    kind: 'network',
+    error: e instanceof Error ? e.message : 'Unknown error',
+  }));
   // The timer is not cleared and the losing request is not cancelled: whichever settles first decides.
   const timer = new Promise<ApiAnswer>((resolve) => {
-    const t: any = setTimeout(() => resolve({ error: BUSY_TEXT }), timeoutMs);
-    t?.unref?.(); // a pending bound must not keep a Node process (tests, tools) alive
+    const t: ReturnType<typeof setTimeout> | undefined = setTimeout(
+      () => resolve({ kind: 'timeout', error: BUSY_TEXT }),
+      timeoutMs,
+    );
+    (t as { unref?: () => void } | undefined)?.unref?.(); // a pending bound must not keep a Node process alive
   });
   return Promise.race([guarded, timer]);
 }

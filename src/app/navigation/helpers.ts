@@ -50,3 +50,13 @@ export function helperNavigationNestedReplace(
 export function pushedValue<T = unknown>(route: { params?: unknown }): T | undefined {
   return (route.params as { params?: T } | undefined)?.params;
 }
+
+/**
+ * After a successful send the form must not be reachable by back (a second "Selesai" there would send it again): the
+ * signed-in stack starts over at the home tab, with `next` (a route of that stack, opened as by a push) above it.
+ */
+export function helperNavigationResetAfterSend(navigation: Nav, next?: { name: string; value?: unknown }): void {
+  const routes: { name: string; params?: object }[] = [{ name: 'HomeTab' }];
+  if (next) routes.push({ name: next.name, params: next.value === undefined ? undefined : { params: next.value } });
+  resolveNavigator(navigation, 'HomeTab').dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}

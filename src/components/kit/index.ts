@@ -5,3 +5,4 @@ export * from './HeaderComponents';
 export * from './ModalComponents';
 export * from './Loading';
 export * from './Snackbar';
+export * from './MenuCard';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { decryptorParams } from '@/core/scrambler';
-import { answerText } from './answerText';
+import { answerMessage } from '@/core/answerMessage';
 
 export const REGISTER_PICKER_KEY = 'register_form';
 
@@ -63,7 +63,7 @@ export function useRegisterFormInit(navigation: Nav, check: EmployeeCheck | unde
     running.current = false;
     setLoading(false);
     if (answer.status === true) helperNavigationPush(navigation, 'Otp', answer.data ?? {});
-    else showSnackBar(dispatch, answerText(answer));
+    else showSnackBar(dispatch, answerMessage(answer));
   };
 
   return {

@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 import { showSnackBar } from '@/core/format';
 import { settings } from '@/core/settings';
-import { answerText } from './answerText';
+import { answerMessage } from '@/core/answerMessage';
 
 export function useRegisterInit(navigation: Nav) {
   const dispatch = useAppDispatch();
@@ -20,7 +20,7 @@ export function useRegisterInit(navigation: Nav) {
     running.current = false;
     setLoading(false);
     if (answer.data) helperNavigationPush(navigation, 'RegisterForm', answer.data);
-    else showSnackBar(dispatch, answerText(answer));
+    else showSnackBar(dispatch, answerMessage(answer));
   };
 
   return { nip, setNip, loading, handlePressLanjut, handlePressMasuk: () => helperNavigationBack(navigation) };

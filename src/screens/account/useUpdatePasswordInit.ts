@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
-import { answerText } from './answerText';
+import { answerMessage } from '@/core/answerMessage';
 
 export interface ResetParam {
   pengguna_id?: number | string;
@@ -45,7 +45,7 @@ export function useUpdatePasswordInit(navigation: Nav, param: ResetParam | undef
       showSnackBar(dispatch, answer.message || RESET_DONE_TEXT);
       helperNavigationReplace(navigation, 'Login');
     } else {
-      showSnackBar(dispatch, answerText(answer));
+      showSnackBar(dispatch, answerMessage(answer));
     }
   };
 

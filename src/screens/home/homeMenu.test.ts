@@ -72,18 +72,23 @@ describe('menuAction', () => {
 describe('menuOutcome', () => {
   test.each([
     [
-      { status: true, data: [{ layanan_nama: 'A' }] },
+      { kind: 'ok', status: true, data: [{ layanan_nama: 'A' }] },
       { kind: 'menu', modules: [{ layanan_nama: 'A' }] },
     ],
     [
-      { status: true, data: [] },
+      { kind: 'ok', status: true, data: [] },
       { kind: 'menu', modules: [] },
     ],
-    [{ error: 'Server saat ini sedang sibuk!' }, { kind: 'transport' }],
-    [{ error: 'Unexpected token < in JSON at position 0' }, { kind: 'transport' }],
-    [{ status: false, message: 'Token tidak valid' }, { kind: 'refused' }],
-    [{}, { kind: 'refused' }],
-  ])('%j → %j', (answer, expected) => {
+    [{ kind: 'timeout', error: 'Server saat ini sedang sibuk!' }, { kind: 'transport' }],
+    [{ kind: 'server', error: 'x' }, { kind: 'transport' }],
+    // A 5xx with a JSON refusal is the server failing, not the session ending.
+    [{ kind: 'server', status: false, message: 'Gagal', error: 'x' }, { kind: 'transport' }],
+    [{ kind: 'network', error: 'Failed to fetch' }, { kind: 'transport' }],
+    [{ kind: 'bad-data', error: 'x' }, { kind: 'transport' }],
+    [{ kind: 'refused', status: false, message: 'Token tidak valid' }, { kind: 'refused' }],
+    [{ kind: 'unauthorized', status: false }, { kind: 'refused' }],
+    [{ kind: 'ok' }, { kind: 'refused' }],
+  ] as const)('%j → %j', (answer, expected) => {
     expect(menuOutcome(answer)).toEqual(expected);
   });
 });

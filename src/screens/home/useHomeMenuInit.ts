@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
-import { httpGet, type ApiAnswer } from '@/core/api';
+import { httpGet, isTransportFailure, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/screens/account/useLoginController';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './homeMenu';
 
@@ -11,14 +11,14 @@ export const MENU_FAILED_TEXT = 'Gagal memuat layanan. Periksa koneksi internet 
 export type MenuOutcome = { kind: 'menu'; modules: ServiceModule[] } | { kind: 'transport' } | { kind: 'refused' };
 
 /**
- * A list arrives as `data`; a failed exchange (no network, time-out, a body that is not JSON) keeps the member signed
- * in; any other answer without `data` means the server refused the session.
+ * A list arrives as `data`; a failed exchange (no network, time-out, a 5xx, a body that is not a JSON object) keeps the
+ * member signed in; any other answer without `data` means the server refused the session.
  */
 export function menuOutcome(answer: ApiAnswer): MenuOutcome {
   if (answer.data !== undefined && answer.data !== null) {
     return { kind: 'menu', modules: Array.isArray(answer.data) ? answer.data : [] };
   }
-  return answer.error !== undefined ? { kind: 'transport' } : { kind: 'refused' };
+  return isTransportFailure(answer) ? { kind: 'transport' } : { kind: 'refused' };
 }
 
 export function useHomeMenuInit(navigation: Nav) {

@@ -1,13 +1,12 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, Loading, TextComponents } from '@/components/kit';
+import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
 import { serverFile } from '@/core/api';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useLayananReimbursementInit } from './useLayananReimbursementInit';
-import { cardShadow } from '@/theme/surfaces';
 
 const ICON = 30;
 
@@ -39,15 +38,11 @@ export function LayananReimbursement({
           keyExtractor={(item) => item.layanan_id}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.layanan_nama}
+            <MenuCard
+              name={item.layanan_nama}
+              icon={<MenuIcon name={item.layanan_nama} />}
               onPress={() => handlePressItem(item.layanan_nama)}
-              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-            >
-              <MenuIcon name={item.layanan_nama} />
-              <TextComponents text={item.layanan_nama} type="medium" style={styles.name} />
-            </Pressable>
+            />
           )}
         />
       )}
@@ -58,16 +53,5 @@ export function LayananReimbursement({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.normal },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.normal,
-    marginBottom: spacing.normal,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...cardShadow,
-  },
-  pressed: { opacity: 0.8 },
   icon: { width: ICON, height: ICON },
-  name: { marginLeft: spacing.normal, flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import {
   setReimbursementData,
@@ -9,9 +9,11 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
 import { httpGet, httpPost, pathSegment } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
 import { showSnackBar, unformatRupiah } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
@@ -37,13 +39,12 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const [tanggalAwal, setTanggalAwal] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const [file, setFile] = useState<PhotoEntry[]>([]);
-  const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState(false);
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [pegawaiIdkel, setPegawaiIdkel] = useState('');
   const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
-  // The state above redraws too late to stop a quick second press; the ref does not.
-  const sending = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
 
@@ -116,20 +117,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  const submit = async (path: string, update: boolean) => {
-    if (sending.current) return undefined;
-    sending.current = true;
-    setLoading(true);
-    try {
-      return await httpPost(path, claimForm(update), token);
-    } catch (e) {
-      // Building the form can fail on the web when a stored photo cannot be fetched back.
-      return { error: e instanceof Error ? e.message : String(e) };
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  };
+  const submit = (path: string, update: boolean) => guard.run(() => httpPost(path, claimForm(update), token));
 
   const sendDataToServer = async () => {
     const answer = await submit('reimbursement', false);
@@ -139,7 +127,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       dispatch(toggleReimbursement());
       dispatch(setReimbursementData(answer));
     } else {
-      showSnackBar(dispatch, JSON.stringify(answer));
+      showSnackBar(dispatch, answerMessage(answer));
     }
   };
 
@@ -150,7 +138,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       showAlert('', 'Data Berhasil Disimpan');
       helperNavigationReplace(navigation, 'StatusPengajuan');
     } else {
-      showSnackBar(dispatch, JSON.stringify(answer));
+      showSnackBar(dispatch, answerMessage(answer));
     }
   };
 

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { cardShadow } from '@/theme/surfaces';
+import { TextComponents } from './TextComponents';
+
+export interface MenuCardProps {
+  name: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** The entry's action is under way: a spinner, and a second press does nothing. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/** The icon-and-name card of the service menus. */
+export function MenuCard({ name, icon, onPress, busy = false, testID }: MenuCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.icon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {icon}
+      </View>
+      <View style={styles.name}>
+        <TextComponents text={name} type="medium" />
+      </View>
+      {busy ? <ActivityIndicator size="small" color={colors.blue} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    padding: spacing.normal,
+    marginBottom: spacing.small,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, marginLeft: spacing.normal },
+});
