@@ -1,4 +1,3 @@
-import { createStore } from '@/app/store';
 import {
   formatDateProfile,
   formatDdMmYyyy,
@@ -7,7 +6,6 @@ import {
   formatRupiahInput,
   formatYyyyMmDd,
   formatYyyyMmDdSlash,
-  showSnackBar,
   unformatRupiah,
 } from '@/core/format';
 
@@ -66,32 +64,4 @@ test('formatRawToFormData keeps the field order and sends numbers and booleans a
   expect(form.parts.map((p) => p.name)).toEqual(['b', 'a', 'c', 'f']);
   expect(form.fields).toEqual({ b: 'x', a: '12', c: 'true' });
   expect(form.files[0].value).toBe(file);
-});
-
-describe('showSnackBar', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('a second call replaces the text; the first timer hides, the later one changes nothing', () => {
-    const store = createStore();
-    showSnackBar(store.dispatch, 'satu');
-    expect(store.getState().snackbar).toEqual({ visible: true, text: 'satu' });
-    jest.advanceTimersByTime(1000);
-    showSnackBar(store.dispatch, 'dua');
-    expect(store.getState().snackbar).toEqual({ visible: true, text: 'dua' });
-    jest.advanceTimersByTime(1000);
-    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
-    jest.advanceTimersByTime(1000);
-    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
-  });
-
-  test('without a text it shows an empty snackbar for two seconds', () => {
-    const store = createStore();
-    showSnackBar(store.dispatch);
-    expect(store.getState().snackbar).toEqual({ visible: true, text: '' });
-    jest.advanceTimersByTime(1999);
-    expect(store.getState().snackbar.visible).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(store.getState().snackbar.visible).toBe(false);
-  });
 });

@@ -1,5 +1,4 @@
 import { MultipartForm, isFileDescriptor, type FileDescriptor } from '@/core/multipart';
-import { setTextSnackbar, toggleSnackbar, type AppDispatch, type RootState } from '@/app/store';
 
 export type FormValue = string | number | boolean | FileDescriptor | null | undefined;
 
@@ -14,20 +13,25 @@ export function formatRawToFormData(record: Record<string, FormValue>): Multipar
 
 export const SNACKBAR_MS = 2000;
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => void;
+/** The store's two snackbar steps, registered by the app's store when it loads (core knows no store). */
+export interface SnackbarPort {
+  show(text: string): unknown;
+  hide(): unknown;
+}
+
+let snackbarPort: SnackbarPort | undefined;
+
+export function setSnackbarPort(port: SnackbarPort): void {
+  snackbarPort = port;
+}
 
 /** Shows the text for 2000 ms. A second call inside that time replaces the text; the first timer still hides. */
-export function showSnackBar(dispatch: (action: any) => any, text?: string): void {
-  const show: Thunk = (d, getState) => {
-    if (!getState().snackbar.visible) d(toggleSnackbar());
-    d(setTextSnackbar(text ?? ''));
-  };
-  const hide: Thunk = (d, getState) => {
-    if (getState().snackbar.visible) d(toggleSnackbar());
-    d(setTextSnackbar(''));
-  };
-  dispatch(show);
-  setTimeout(() => dispatch(hide), SNACKBAR_MS);
+export function showSnackBar(dispatch: (action: never) => unknown, text?: string): void {
+  const port = snackbarPort;
+  if (!port) return;
+  const send = dispatch as (action: unknown) => unknown;
+  send(port.show(text ?? ''));
+  setTimeout(() => send(port.hide()), SNACKBAR_MS);
 }
 
 export type DateInput = Date | string | number | null | undefined;

@@ -1,6 +1,57 @@
 // The five navigation operations. A name is resolved from the calling screen's navigator outwards: the first
 // navigator that knows the route performs the operation.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  AuthStackParamList,
+  DaftarProviderStackParamList,
+  HomeStackParamList,
+  HomeTabParamList,
+  KetentuanFasilitasStackParamList,
+  LainnyaStackParamList,
+  LayananKlinikStackParamList,
+  LayananProviderStackParamList,
+  LayananReimbursementStackParamList,
+  PenggantianKartuStackParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+} from './types';
+
+/** Every navigator's param list: a route name is checked against them, and its value against the route's. */
+type ParamLists = [
+  RootStackParamList,
+  AuthStackParamList,
+  HomeStackParamList,
+  HomeTabParamList,
+  KetentuanFasilitasStackParamList,
+  LayananKlinikStackParamList,
+  DaftarProviderStackParamList,
+  LayananProviderStackParamList,
+  LayananReimbursementStackParamList,
+  PenggantianKartuStackParamList,
+  LainnyaStackParamList,
+  ProfileStackParamList,
+];
+type AnyList = ParamLists[number];
+type KeysOf<L> = L extends unknown ? keyof L & string : never;
+
+export type RouteName = KeysOf<AnyList>;
+/** The params a route declares (a name used by two stacks takes either). */
+type ParamsOf<R extends string> = AnyList extends infer L
+  ? L extends unknown
+    ? R extends keyof L
+      ? L[R]
+      : never
+    : never
+  : never;
+/** The value a pushed route carries under `params`. */
+type PushedValueOf<P> = P extends { params?: infer T } ? T : undefined;
+/** The routes that hold a navigator, and that navigator's param list. */
+type ChildList<R extends string> = Exclude<ParamsOf<R>, undefined> extends NavigatorScreenParams<infer L> ? L : never;
+export type StackRouteName = { [R in RouteName]: [ChildList<R>] extends [never] ? never : R }[RouteName];
+/** A screen inside a nested stack, checked as a pair: for tables of menu entries. */
+export type NestedTarget = {
+  [S in StackRouteName]: { stack: S; screen: keyof ChildList<S> & string };
+}[StackRouteName];
 
 export interface Nav {
   getState(): { routeNames?: string[] } | undefined;
@@ -21,11 +72,15 @@ export function resolveNavigator(navigation: Nav, route: string): Nav {
   return last;
 }
 
-export function helperNavigationPush(navigation: Nav, route: string, value?: unknown): void {
+export function helperNavigationPush<R extends RouteName>(
+  navigation: Nav,
+  route: R,
+  value?: PushedValueOf<ParamsOf<R>>,
+): void {
   resolveNavigator(navigation, route).dispatch(StackActions.push(route, { params: value }));
 }
 
-export function helperNavigationReplace(navigation: Nav, route: string): void {
+export function helperNavigationReplace(navigation: Nav, route: RouteName): void {
   resolveNavigator(navigation, route).dispatch(StackActions.replace(route));
 }
 
@@ -33,15 +88,27 @@ export function helperNavigationBack(navigation: Nav): void {
   navigation.dispatch(CommonActions.goBack());
 }
 
-export function helperNavigationNested(navigation: Nav, stackRoute: string, screen: string, value?: unknown): void {
+export function helperNavigationNested<S extends StackRouteName, C extends keyof ChildList<S> & string>(
+  navigation: Nav,
+  stackRoute: S,
+  screen: C,
+  value?: ChildList<S>[C],
+): void {
   resolveNavigator(navigation, stackRoute).dispatch(CommonActions.navigate(stackRoute, { screen, params: value }));
 }
 
-export function helperNavigationNestedReplace(
+/** `helperNavigationNested` for a target from a table; the table's type has checked the pair. */
+export function helperNavigationNestedTarget(navigation: Nav, target: NestedTarget, value?: unknown): void {
+  resolveNavigator(navigation, target.stack).dispatch(
+    CommonActions.navigate(target.stack, { screen: target.screen, params: value }),
+  );
+}
+
+export function helperNavigationNestedReplace<S extends StackRouteName, C extends keyof ChildList<S> & string>(
   navigation: Nav,
-  stackRoute: string,
-  screen: string,
-  value?: unknown,
+  stackRoute: S,
+  screen: C,
+  value?: ChildList<S>[C],
 ): void {
   resolveNavigator(navigation, stackRoute).dispatch(StackActions.replace(stackRoute, { screen, params: value }));
 }
@@ -55,7 +122,10 @@ export function pushedValue<T = unknown>(route: { params?: unknown }): T | undef
  * After a successful send the form must not be reachable by back (a second "Selesai" there would send it again): the
  * signed-in stack starts over at the home tab, with `next` (a route of that stack, opened as by a push) above it.
  */
-export function helperNavigationResetAfterSend(navigation: Nav, next?: { name: string; value?: unknown }): void {
+export function helperNavigationResetAfterSend<R extends keyof HomeStackParamList & string>(
+  navigation: Nav,
+  next?: { name: R; value?: PushedValueOf<HomeStackParamList[R]> },
+): void {
   const routes: { name: string; params?: object }[] = [{ name: 'HomeTab' }];
   if (next) routes.push({ name: next.name, params: next.value === undefined ? undefined : { params: next.value } });
   resolveNavigator(navigation, 'HomeTab').dispatch(CommonActions.reset({ index: routes.length - 1, routes }));

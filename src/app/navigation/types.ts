@@ -56,7 +56,8 @@ export type LayananProviderStackParamList = {
 
 export type LayananReimbursementStackParamList = {
   LayananReimbursement: Nested<Record<string, any>>;
-  PengajuanReimbursement: Pushed<Record<string, any>>;
+  /** Opened with nothing (a new claim) or, from the status list, with the claim's record itself. */
+  PengajuanReimbursement: Pushed | Nested<{ id?: unknown }>;
   RiwayatReimbursement: Pushed;
 };
 

@@ -1,3 +1,4 @@
+import { showSnackBar } from '@/core/format';
 import {
   clearPicker,
   createStore,
@@ -64,4 +65,33 @@ test.each([
   const store = createStore();
   for (const a of actions as any[]) store.dispatch(a);
   expect(read(store.getState())).toEqual(expected);
+});
+
+// The snackbar runs through the port the store registers with the formatting module.
+describe('showSnackBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a second call replaces the text; the first timer hides, the later one changes nothing', () => {
+    const store = createStore();
+    showSnackBar(store.dispatch, 'satu');
+    expect(store.getState().snackbar).toEqual({ visible: true, text: 'satu' });
+    jest.advanceTimersByTime(1000);
+    showSnackBar(store.dispatch, 'dua');
+    expect(store.getState().snackbar).toEqual({ visible: true, text: 'dua' });
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
+  });
+
+  test('without a text it shows an empty snackbar for two seconds', () => {
+    const store = createStore();
+    showSnackBar(store.dispatch);
+    expect(store.getState().snackbar).toEqual({ visible: true, text: '' });
+    jest.advanceTimersByTime(1999);
+    expect(store.getState().snackbar.visible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().snackbar.visible).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 // The stored PIN verifier: "pbkdf2-sha256$<iterations>$<salt, Base64>$<hash, Base64>". The PIN itself is never stored.
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { getRandomBytes } from 'expo-crypto';
+import { randomBytes } from '@/core/platform/crypto';
 import { base64Decode, base64Encode } from '@/core/scrambleCodec';
 
 const SCHEME = 'pbkdf2-sha256';
@@ -23,11 +23,7 @@ const fromBase64 = (text: string): Uint8Array | null => {
 const derive = (pin: string, salt: Uint8Array, iterations: number) =>
   pbkdf2(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
 
-export function hashPin(
-  pin: string,
-  salt: Uint8Array = getRandomBytes(SALT_BYTES),
-  iterations = PIN_ITERATIONS,
-): string {
+export function hashPin(pin: string, salt: Uint8Array = randomBytes(SALT_BYTES), iterations = PIN_ITERATIONS): string {
   return [SCHEME, String(iterations), toBase64(salt), toBase64(derive(pin, salt, iterations))].join('$');
 }
 

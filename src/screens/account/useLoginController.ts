@@ -11,27 +11,13 @@ import {
 } from '@/app/store';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
-import { showAlert } from '@/core/platform/alerts';
 import { openWhatsApp } from '@/core/platform/links';
 import { getDevicePushToken, requestNotificationPermission } from '@/core/platform/push';
-import { checkForUpdate, downloadAndRestart } from '@/core/platform/updates';
 import { settings } from '@/core/settings';
+import { offerUpdate } from '@/components/offerUpdate';
 import { forget, readRemembered, remember } from './rememberedCredentials';
 
 export const LOGIN_FAILED_TEXT = 'Masukkan ID Keluarga dan Password';
-
-/** The over-the-air update offer (the home tab makes the same one). */
-export async function offerUpdate(): Promise<void> {
-  if (!(await checkForUpdate())) return;
-  showAlert(
-    'Update Tersedia',
-    'Update aplikasi akan berlangsung kurang lebih 1-3 menit tergantung kecepatan internet!',
-    [
-      { text: 'Nanti', style: 'cancel' },
-      { text: 'OK', onPress: () => void downloadAndRestart().catch(() => undefined) },
-    ],
-  );
-}
 
 /** Android 13 and later ask for the notification permission first; without it no token is asked for. */
 async function devicePushToken(): Promise<string> {

@@ -1,5 +1,6 @@
 import type { Pengguna } from '@/app/store';
 import type { IconName } from '@/components/icons';
+import type { NestedTarget, RouteName } from '@/app/navigation/helpers';
 
 /** One entry of the server's service menu; the app's own entries carry only name, kind and icon. */
 export interface ServiceModule {
@@ -54,10 +55,7 @@ export const BUILT_IN_ICONS: Record<string, IconName> = {
 };
 
 export type MenuAction =
-  | { kind: 'nested'; stack: string; screen: string }
-  | { kind: 'push'; route: string }
-  | { kind: 'manualGuide' }
-  | { kind: 'none' };
+  ({ kind: 'nested' } & NestedTarget) | { kind: 'push'; route: RouteName } | { kind: 'manualGuide' } | { kind: 'none' };
 
 const ACTIONS: Record<string, MenuAction> = {
   'Ketentuan Fasilitas Kesehatan SOLVARA': {

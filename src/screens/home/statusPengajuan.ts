@@ -2,6 +2,7 @@ import { formatDdMmYyyy, formatRupiahInput } from '@/core/format';
 import { colors } from '@/theme/colors';
 
 export interface Submission {
+  id?: number | string;
   idkel?: string;
   penerima_nama?: string;
   status_keluarga?: string;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import { httpGet, isTransportFailure, type ApiAnswer } from '@/core/api';
-import { offerUpdate } from '@/screens/account/useLoginController';
+import { offerUpdate } from '@/components/offerUpdate';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './homeMenu';
 
 export const MENU_FAILED_TEXT = 'Gagal memuat layanan. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -51,7 +51,7 @@ export function useHomeMenuInit(navigation: Nav) {
 
   const handlePressMenu = (item: ServiceModule) => {
     const action = menuAction(item.layanan_nama);
-    if (action.kind === 'nested') helperNavigationNested(navigation, action.stack, action.screen, item);
+    if (action.kind === 'nested') helperNavigationNestedTarget(navigation, action, item);
     else if (action.kind === 'push') helperNavigationPush(navigation, action.route, item);
     else if (action.kind === 'manualGuide') helperNavigationPush(navigation, 'PdfViewer', manualGuide);
   };

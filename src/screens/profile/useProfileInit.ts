@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
+import type { ProfileStackParamList } from '@/app/navigation/types';
 import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import { httpPostNoBody } from '@/core/api';
@@ -19,7 +20,7 @@ export const listMenu: ProfileMenuEntry[] = [
 ];
 
 /** ProfileStack screen and header title of each entry that opens one. */
-const targets: Record<string, [screen: string, title: string]> = {
+const targets: Record<string, [screen: keyof ProfileStackParamList, title: string]> = {
   'Profil Pegawai SOLVARA': ['ProfilePegawai', 'Profil Pegawai SOLVARA'],
   'Kelola Anggota Keluarga': ['AnggotaKeluarga', 'List Anggota Keluarga'],
   'Edit Password': ['EditPassword', 'Edit Password'],
