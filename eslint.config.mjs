@@ -9,7 +9,6 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -20,6 +19,21 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
     },
+  },
+  {
+    // The app runs in React Native and in the browser: no Node globals in it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // The server, the scripts, the configuration files and the browser tests run in Node.
+    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,cjs,ts}', 'e2e/**/*.ts', 'jest/**/*.ts', '*.{js,mjs,cjs,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Tests run under Jest, in Node.
+    files: ['**/*.test.{ts,tsx}', 'jest/**/*.ts'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     // Screens draw text and inputs through the UI kit.
