@@ -67,3 +67,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.lightgrey },
   spinner: { marginLeft: spacing.tiny },
 });
+
+/** The blue button with white text that sends a form or confirms a step. */
+export function PrimaryButton(props: Omit<ButtonComponentsProps, 'backgroundColor' | 'textColor'>) {
+  return <ButtonComponents {...props} backgroundColor={colors.blue} textColor={colors.white} />;
+}

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { helperNavigationBack, helperNavigationNested, helperNavigationReplace } from '@/app/navigation/helpers';
 import { toggleModal, useAppDispatch } from '@/app/store';
 import { Icons } from '@/components/icons';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { saveDownloadedPdf } from '@/core/platform/documents';
 import { colors } from '@/theme/colors';
 import { TextComponents } from './TextComponents';
@@ -33,9 +33,8 @@ export function HeaderComponents({
 }: HeaderComponentsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [downloading, setDownloading] = useState(false);
-  // The state above redraws too late to stop a quick second tap; the ref does not.
-  const downloadRunning = useRef(false);
+  const downloadGuard = useSubmitGuard();
+  const downloading = downloadGuard.busy;
 
   const handlePressBack = () => {
     if (title !== undefined && BACK_TO_HOME_TITLES.includes(title)) {
@@ -45,17 +44,7 @@ export function HeaderComponents({
     }
   };
 
-  const handlePressDownload = async () => {
-    if (downloadRunning.current) return;
-    downloadRunning.current = true;
-    setDownloading(true);
-    try {
-      await saveDownloadedPdf(urlDownload ?? '');
-    } finally {
-      downloadRunning.current = false;
-      setDownloading(false);
-    }
-  };
+  const handlePressDownload = () => downloadGuard.run(() => saveDownloadedPdf(urlDownload ?? ''));
 
   const handlePressInformation = () => {
     dispatch(toggleModal());
