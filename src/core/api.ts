@@ -45,12 +45,48 @@ export function pathSegment(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
+/** What an upload reports while its body goes out. */
+export interface UploadEvents {
+  /** Bytes of the body sent so far, of `total`. */
+  progress(sent: number, total: number): void;
+  /** The whole body has been sent; what remains is the server's answer. */
+  uploaded(): void;
+}
+
+/** Sends a request whose body carries files, reporting how far the body has come. */
+export type UploadTransport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: FormData },
+  events: UploadEvents,
+) => Promise<{ status: number; text: string }>;
+
+/** React Native's and the browser's XMLHttpRequest both report upload progress; fetch reports none. */
+const xhrUpload: UploadTransport = (url, init, events) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method, url);
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => events.progress(e.loaded, e.lengthComputable ? e.total : 0);
+    xhr.upload.onload = () => events.uploaded();
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => reject(new Error('Network request failed'));
+    xhr.onabort = () => reject(new Error('Network request aborted'));
+    xhr.send(init.body);
+  });
+
 let fetchImpl: typeof fetch = (...args) => fetch(...args);
+let uploadImpl: UploadTransport | undefined = typeof XMLHttpRequest === 'undefined' ? undefined : xhrUpload;
 let timeoutMs = REQUEST_TIMEOUT_MS;
 
-/** For tests: the transport and the bound of the race. */
-export function configureTransport(options: { fetch?: typeof fetch; timeoutMs?: number; base?: string }) {
+/** For tests: the transports and the bound of the race. */
+export function configureTransport(options: {
+  fetch?: typeof fetch;
+  upload?: UploadTransport | null;
+  timeoutMs?: number;
+  base?: string;
+}) {
   if (options.fetch) fetchImpl = options.fetch;
+  if (options.upload !== undefined) uploadImpl = options.upload ?? undefined;
   if (options.timeoutMs !== undefined) timeoutMs = options.timeoutMs;
   if (options.base !== undefined) {
     serverConfiguration.base = options.base;
@@ -131,7 +167,19 @@ export function httpGet(path: string, token?: string | null, staticToken?: strin
   );
 }
 
-export function httpPost(path: string, form: MultipartForm, token?: string | null): Promise<ApiAnswer> {
+export interface PostOptions {
+  /** Upload progress of a form with files: bytes sent of the total. */
+  onProgress?: (sent: number, total: number) => void;
+}
+
+export function httpPost(
+  path: string,
+  form: MultipartForm,
+  token?: string | null,
+  options: PostOptions = {},
+): Promise<ApiAnswer> {
+  const upload = uploadImpl;
+  if (form.files.length > 0 && upload) return uploadWithFiles(upload, path, form, token, options);
   return race(
     exchange(path, async () => ({
       method: 'POST',
@@ -139,6 +187,61 @@ export function httpPost(path: string, form: MultipartForm, token?: string | nul
       body: await toRequestBody(form),
     })),
   );
+}
+
+/**
+ * A form with files over a slow uplink can take far longer than the bound while every byte is moving. Its bound
+ * therefore counts from the last progress of the body, and from the end of the upload for the answer: only an upload
+ * that stalls, or an answer that does not come, runs into it.
+ */
+function uploadWithFiles(
+  upload: UploadTransport,
+  path: string,
+  form: MultipartForm,
+  token: string | null | undefined,
+  options: PostOptions,
+): Promise<ApiAnswer> {
+  return new Promise<ApiAnswer>((resolve) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let uploaded = false;
+    const finish = (answer: ApiAnswer) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      resolve(answer);
+    };
+    const arm = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => finish({ kind: 'timeout', error: BUSY_TEXT }), timeoutMs);
+      (timer as { unref?: () => void } | undefined)?.unref?.();
+    };
+    arm();
+    const events: UploadEvents = {
+      progress(sent, total) {
+        if (settled || uploaded) return;
+        arm();
+        options.onProgress?.(sent, total);
+      },
+      uploaded() {
+        if (settled || uploaded) return;
+        uploaded = true;
+        arm();
+      },
+    };
+    toRequestBody(form)
+      .then((body) =>
+        upload(
+          serverConfiguration.path + path,
+          { method: 'POST', headers: { Authorization: bearer(token) }, body },
+          events,
+        ),
+      )
+      .then(
+        ({ status, text }) => finish(classifyAnswer(status, text)),
+        (e: unknown) => finish({ kind: 'network', error: e instanceof Error ? e.message : 'Network error' }),
+      );
+  });
 }
 
 export function httpPostNoBody(path: string, token?: string | null): Promise<ApiAnswer> {

@@ -1,9 +1,10 @@
 import { showAlert } from '@/core/platform/alerts';
-import { pickImage, type PickedImage } from '@/core/platform/imagePicker';
+import { NOT_AN_IMAGE, pickImage, type PickedImage } from '@/core/platform/imagePicker';
 import { setStatusBarColor } from '@/core/platform/statusBar';
 import { colors } from '@/theme/colors';
 
 export const PHOTO_QUALITY = 0.2;
+export const NOT_AN_IMAGE_TEXT = 'File yang dipilih bukan gambar.';
 
 /**
  * Asks "Kamera" or "Galeri" and opens that picker with cropping. Resolves with the picked image, or null for
@@ -14,7 +15,12 @@ export function choosePhotoSource(aspect?: [number, number]): Promise<PickedImag
     const open = (source: 'camera' | 'gallery') => {
       // Called straight from the button press: a browser opens its file chooser only inside the member's gesture.
       pickImage(source, { allowsEditing: true, quality: PHOTO_QUALITY, ...(aspect ? { aspect } : {}) }).then(
-        resolve,
+        (picked) => {
+          if (picked === NOT_AN_IMAGE) {
+            showAlert('', NOT_AN_IMAGE_TEXT);
+            resolve(null);
+          } else resolve(picked);
+        },
         () => resolve(null),
       );
     };

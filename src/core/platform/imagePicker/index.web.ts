@@ -1,10 +1,37 @@
 // The browser offers a file chooser for both sources (a phone's browser offers its camera there); there is no camera
 // permission to ask for.
 import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { toPickedImage, toPickerOptions } from './pickerOptions';
-import type { ImagePickerContract, PickImageOptions } from './types';
+import { encodeJpeg } from './jpegRule';
+import { NOT_AN_IMAGE, type ImagePickerContract, type PickImageOptions, type PickedImage } from './types';
 
+export { NOT_AN_IMAGE } from './types';
 export type { PickedImage, PickImageOptions } from './types';
+
+/**
+ * The browser hands over the file as it is (a camera photo of several MB, PNG or HEIC): every picture is encoded
+ * again as a JPEG within 2048 pixels, at a quality that gives files of the size the phone's own picker makes.
+ */
+export const WEB_JPEG_QUALITY = 0.7;
+
+async function jpegRule(asset: ImagePickerAsset): Promise<PickedImage | typeof NOT_AN_IMAGE> {
+  const picked = toPickedImage(asset);
+  const type = asset.file?.type || asset.mimeType || '';
+  if (type && !type.startsWith('image/')) return NOT_AN_IMAGE;
+  try {
+    const out = await encodeJpeg(asset.uri, asset, WEB_JPEG_QUALITY);
+    const file = await (await fetch(out.uri)).blob();
+    return {
+      uri: out.uri,
+      fileName: picked.fileName.replace(/\.[^.]*$/, '') + '.jpg',
+      mimeType: 'image/jpeg',
+      file: new Blob([file], { type: 'image/jpeg' }),
+    };
+  } catch {
+    return NOT_AN_IMAGE;
+  }
+}
 
 export const requestCameraPermission: ImagePickerContract['requestCameraPermission'] = async () => true;
 
@@ -15,7 +42,7 @@ export const pickImage: ImagePickerContract['pickImage'] = async (
   try {
     const result = await ImagePicker.launchImageLibraryAsync(toPickerOptions(options));
     const first = result.canceled ? undefined : result.assets?.[0];
-    return first ? toPickedImage(first) : null;
+    return first ? await jpegRule(first) : null;
   } catch {
     return null;
   }

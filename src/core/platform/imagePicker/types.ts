@@ -15,8 +15,17 @@ export interface PickImageOptions {
   quality?: number;
 }
 
+/** The member picked a file that is not a picture, or one that cannot be decoded. */
+export const NOT_AN_IMAGE = 'not-an-image';
+
 export interface ImagePickerContract {
   requestCameraPermission(): Promise<boolean>;
-  /** The first picked image, or null when cancelled or when the picker cannot open. */
-  pickImage(source: 'camera' | 'gallery', options?: PickImageOptions): Promise<PickedImage | null>;
+  /**
+   * The first picked image as a JPEG of at most 2048 pixels on its long side (what will be sent is what the preview
+   * shows), null when cancelled or when the picker cannot open, NOT_AN_IMAGE for a file that is no picture.
+   */
+  pickImage(
+    source: 'camera' | 'gallery',
+    options?: PickImageOptions,
+  ): Promise<PickedImage | null | typeof NOT_AN_IMAGE>;
 }
