@@ -10,6 +10,7 @@ export function ProviderSubMenu({ title, controller }: { title: string; controll
     <View style={styles.container}>
       <HeaderComponents title={title} withBack />
       <FlatList
+        testID={`submenu-${title}`}
         data={controller.entries}
         keyExtractor={(item, index) => `${String(item.layanan_id ?? '')}-${index}`}
         contentContainerStyle={styles.list}
