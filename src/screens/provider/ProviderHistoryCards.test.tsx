@@ -1,16 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { CardA, CardB, CardC } from './ProviderHistoryCards';
 
 /** The card's cells as label → value, read in screen order. */
+type Node = { type: string; children: (Node | string)[] | null };
+
 function cells(): Record<string, string> {
-  const texts = screen.UNSAFE_getAllByType(Text).map((t) => {
-    const kids = ([] as unknown[]).concat(t.props.children);
-    return kids
-      .filter((k) => typeof k === 'string' || typeof k === 'number')
-      .join('')
-      .trim();
-  });
+  const texts: string[] = [];
+  const walk = (node: Node | Node[] | string | null) => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') {
+      texts.push(
+        (node.children ?? [])
+          .filter((k) => typeof k === 'string')
+          .join('')
+          .trim(),
+      );
+      return;
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON() as Node | Node[] | null);
   const out: Record<string, string> = {};
   for (let i = 0; i + 1 < texts.length; i += 2) out[texts[i]] = texts[i + 1];
   return out;
