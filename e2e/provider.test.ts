@@ -43,7 +43,7 @@ async function makePhoto() {
  * and the browser reports that point; without it the permission is never granted. Links the app opens in a new
  * window are recorded in `window.__opened` instead.
  */
-async function providerPage(position?: { latitude: number; longitude: number }): Promise<Page> {
+async function providerPage(position?: { latitude: number; longitude: number }, script?: string): Promise<Page> {
   const form = new FormData();
   form.append('pengguna_username', DEMO.employee.username);
   form.append('pengguna_password', DEMO.employee.password);
@@ -59,6 +59,7 @@ async function providerPage(position?: { latitude: number; longitude: number }):
     window.__opened = [];
     window.open = (url) => { window.__opened.push(String(url)); return null; };
   })()`);
+  if (script) await context.addInitScript(script);
   const page = await context.newPage();
   await page.goto(app.baseUrl + '/privacy-policy');
   await page.evaluate(
@@ -193,6 +194,18 @@ describe('the provider directory', () => {
     await button(page, 'Cari').click();
     await listedBecomes(page, ['Klinik Pratama Depok']);
     assert.deepEqual(await searches(), [{ ...SECOND_DEFAULT, provider_kategori: '2', provider_wilayah: '2' }]);
+  });
+
+  test('a position that cannot be read: the alert, and no search', async () => {
+    const page = await providerPage(
+      DEVICE,
+      `navigator.geolocation.getCurrentPosition = (ok, fail) => fail({ code: 2, message: 'no fix' });`,
+    );
+    await openDirectory(page);
+    await dialog(page).getByText('Gagal mendapatkan lokasi, coba lagi nanti.').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Memuat').waitFor();
+    assert.equal((await searches()).length, 0);
   });
 
   test('the list and the region field take the answer of the latest search only', async () => {
