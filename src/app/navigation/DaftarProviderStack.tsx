@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DaftarProvider } from '@/screens/provider/DaftarProvider';
+import { DetailProvider } from '@/screens/provider/DetailProvider';
 import type { DaftarProviderStackParamList } from './types';
-import { NotBuilt } from './NotBuilt';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DaftarProviderStackParamList>();
@@ -8,8 +9,8 @@ const Stack = createNativeStackNavigator<DaftarProviderStackParamList>();
 export function DaftarProviderStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="DaftarProvider" component={NotBuilt} />
-      <Stack.Screen name="DetailProvider" component={NotBuilt} />
+      <Stack.Screen name="DaftarProvider" component={DaftarProvider} />
+      <Stack.Screen name="DetailProvider" component={DetailProvider} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
+import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
 /** Parameters of a pushed route: the value sits under `params`. */
 export type Pushed<T = unknown> = { params?: T } | undefined;
@@ -35,18 +37,19 @@ export type LayananKlinikStackParamList = {
 };
 
 export type DaftarProviderStackParamList = {
-  DaftarProvider: Nested<Record<string, any>>;
-  DetailProvider: Pushed<Record<string, any>>;
+  /** The home menu hands over its entry; the directory does not read it. */
+  DaftarProvider: Nested<Record<string, unknown>>;
+  DetailProvider: Pushed<ProviderRecord>;
 };
 
 export type LayananProviderStackParamList = {
-  LayananProvider: Nested<Record<string, any>>;
-  PengajuanOnline: Pushed<Record<string, any>>;
-  Riwayat: Pushed<Record<string, any>>;
-  RawatInap: Pushed<Record<string, any>>;
-  PerawatanGigi: Pushed<Record<string, any>>;
-  ProgramBayiTabung: Pushed<Record<string, any>>;
-  TindakanLasik: Pushed<Record<string, any>>;
+  LayananProvider: Nested<ProviderServiceModule>;
+  PengajuanOnline: Pushed<SubService[]>;
+  Riwayat: Pushed<SubService[]>;
+  RawatInap: Pushed;
+  PerawatanGigi: Pushed;
+  ProgramBayiTabung: Pushed;
+  TindakanLasik: Pushed;
   RiwayatRawatInap: Pushed;
   RiwayatRawatJalan: Pushed;
   RiwayatPerawatanGigi: Pushed;

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { chatAppLink, dialLink, isOpenableLink, toChatNumber as chatNumber } from './linkRules';
+import { chatAppLink, dialLink, isOpenableLink, isWebLink, toChatNumber as chatNumber } from './linkRules';
 import type { LinksContract } from './types';
 
 export const toChatNumber = chatNumber satisfies LinksContract['toChatNumber'];
@@ -13,6 +13,8 @@ export const openLink: LinksContract['openLink'] = async (url) => {
     return false;
   }
 };
+
+export const openWebsite: LinksContract['openWebsite'] = async (url) => (isWebLink(url) ? openLink(url) : false);
 
 export const openWhatsApp: LinksContract['openWhatsApp'] = async (phone: string, text?: string) => {
   const chat = chatAppLink(phone, text);

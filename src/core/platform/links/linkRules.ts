@@ -28,6 +28,12 @@ export const isOpenableLink = (url: string): boolean => {
   return protocol === 'tel:' || (protocol !== null && protocol === chatProtocol());
 };
 
+/** An http(s) address with a host: the only kind of address a web-site button opens. */
+export const isWebLink = (url: string): boolean => {
+  const protocol = protocolOf(url);
+  return (protocol === 'http:' || protocol === 'https:') && isOpenableLink(url);
+};
+
 export const isChatAppLink = (url: string): boolean => protocolOf(url) === chatProtocol();
 
 const withText = (text?: string) => (text ? `text=${encodeURIComponent(text)}` : '');

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openLink, openWhatsApp, toChatNumber } from './index';
+import { openLink, openWebsite, openWhatsApp, toChatNumber } from './index';
 import * as web from './index.web';
 import { chatAppToWebLink, isOpenableLink } from './linkRules';
 
@@ -69,6 +69,24 @@ describe('openLink', () => {
     await expect(web.openLink('whatsapp://send?phone=6281234&text=Halo%20MI')).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith('https://wa.me/6281234?text=Halo%20MI');
     expect(chatAppToWebLink('whatsapp://send?phone=0812')).toBe('https://wa.me/62812');
+  });
+});
+
+describe('openWebsite', () => {
+  test.each([
+    ['https://medika.example/jadwal', true],
+    ['HTTP://medika.example', true],
+    ['tel:0215550100', false],
+    ['whatsapp://send?phone=6281', false],
+    ['javascript:alert(1)', false],
+    ['medika.example', false],
+    ['', false],
+  ])('%p opens: %p', async (url, opens) => {
+    for (const open of [openWebsite, web.openWebsite]) {
+      openURL.mockClear();
+      await expect(open(url)).resolves.toBe(opens);
+      expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import type { LocationContract } from './types';
 
-export type { Position } from './types';
+export type { PermissionAnswer, Position } from './types';
 
 export const requestForegroundPermission: LocationContract['requestForegroundPermission'] = async () => {
   try {
@@ -18,4 +18,17 @@ export const getCurrentPosition: LocationContract['getCurrentPosition'] = async 
   } catch {
     return null;
   }
+};
+
+export const askForegroundPermission: LocationContract['askForegroundPermission'] = async () => {
+  try {
+    return (await Location.requestForegroundPermissionsAsync()).granted ? 'granted' : 'denied';
+  } catch {
+    return 'failed';
+  }
+};
+
+export const getHighAccuracyPosition: LocationContract['getHighAccuracyPosition'] = async () => {
+  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+  return { latitude: coords.latitude, longitude: coords.longitude };
 };

@@ -1,0 +1,115 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DaftarProviderStackParamList } from '@/app/navigation/types';
+import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { PressableField } from '@/components/PressableField';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { cardShadow } from '@/theme/surfaces';
+import { distanceText, shownOrDash, type ProviderRecord } from './providerSearch';
+import { useDaftarProviderInit } from './useDaftarProviderInit';
+
+function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: () => void }) {
+  const name = shownOrDash(record.provider_nama);
+  const distance = distanceText(record.jarak);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${distance}`}
+      testID="provider-card"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.cardName}>
+        <TextComponents text={name} type="medium" />
+      </View>
+      <View style={styles.cardDistance}>
+        <TextComponents text={distance} color={colors.grey} textAlign="right" fontSize={12} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProviderStackParamList, 'DaftarProvider'>) {
+  const c = useDaftarProviderInit(navigation);
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Daftar Provider Kesehatan SOLVARA" withBack />
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.filters}>
+            <PressableField label="Wilayah" onPress={c.handlePressWilayah}>
+              <TextInputComponents
+                textForm="Wilayah"
+                noTitle
+                placeholder="Pilih Wilayah"
+                value={c.regionName || '-'}
+                editable={false}
+                isPicker
+              />
+            </PressableField>
+            <PressableField label="Kategori Provider" onPress={c.handlePressKategori}>
+              <TextInputComponents
+                textForm="Kategori Provider"
+                noTitle
+                placeholder="Pilih Provider"
+                value={c.kategori?.provider_kategori_nama ?? ''}
+                editable={false}
+                isPicker
+              />
+            </PressableField>
+            <TextInputComponents
+              textForm="Cari Provider"
+              noTitle
+              placeholder="Cari Provider"
+              value={c.keyword}
+              handleOnChangeText={c.setKeyword}
+              isSearch
+            />
+            <ButtonComponents
+              textButton="Cari"
+              onPress={c.handlePressCari}
+              backgroundColor={colors.blue}
+              textColor={colors.white}
+            />
+          </View>
+          {c.loadingList ? (
+            <Loading />
+          ) : (
+            <FlatList
+              data={c.filtered}
+              keyExtractor={(item, index) => `${String(item.provider_id ?? '')}-${index}`}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => <ProviderCard record={item} onPress={() => c.handlePressProvider(item)} />}
+              ListEmptyComponent={
+                <TextComponents text="Provider tidak ditemukan" color={colors.grey} textAlign="center" />
+              }
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  filters: { padding: spacing.normal, paddingBottom: 0 },
+  list: { padding: spacing.normal },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    padding: spacing.normal,
+    marginBottom: spacing.small,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  pressed: { opacity: 0.8 },
+  cardName: { flex: 2, paddingRight: spacing.small },
+  cardDistance: { flex: 1 },
+});

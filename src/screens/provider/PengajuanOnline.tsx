@@ -1,0 +1,14 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { LayananProviderStackParamList } from '@/app/navigation/types';
+import type { SubService } from './providerMenus';
+import { ProviderSubMenu } from './ProviderSubMenu';
+import { usePengajuanOnlineInit } from './useProviderSubMenuInit';
+
+export function PengajuanOnline({
+  navigation,
+  route,
+}: NativeStackScreenProps<LayananProviderStackParamList, 'PengajuanOnline'>) {
+  const controller = usePengajuanOnlineInit(navigation, pushedValue<SubService[]>(route));
+  return <ProviderSubMenu title="Pengajuan Online" controller={controller} />;
+}

@@ -1,0 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananProviderStackParamList } from '@/app/navigation/types';
+import { ProviderRequestForm } from './ProviderRequestForm';
+import { usePerawatanGigiInit } from './useProviderRequestInit';
+
+export function PerawatanGigi({ navigation }: NativeStackScreenProps<LayananProviderStackParamList, 'PerawatanGigi'>) {
+  return <ProviderRequestForm controller={usePerawatanGigiInit(navigation)} />;
+}

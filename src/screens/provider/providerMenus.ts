@@ -1,0 +1,69 @@
+/** A sub-service of the provider service, as the home menu hands it over. */
+export interface SubService {
+  layanan_id?: number | string;
+  layanan_nama?: string;
+  layanan_status?: number | string;
+  layanan_ikon?: string;
+  [field: string]: unknown;
+}
+
+/** The provider service's entry of the home menu: its procedure document and its sub-services. */
+export interface ProviderServiceModule {
+  layanan_file?: string;
+  layanan_sub_modul?: SubService[];
+  [field: string]: unknown;
+}
+
+export const LAYANAN_PROVIDER_MENU = ['Tata Cara/Tahapan', 'Pengajuan Online', 'Riwayat'] as const;
+
+const NOT_ONLINE = [
+  'Program Pencegahan',
+  'Terapi Anak Berkebutuhan Khusus',
+  'Pengobatan Luar Tempat Kedudukan',
+  'Alat Bantu Kesehatan',
+  'Home Care',
+];
+
+/** Outpatient care has a history but no online request. */
+export const EXCLUDED = {
+  PengajuanOnline: [...NOT_ONLINE, 'Rawat Jalan'],
+  Riwayat: NOT_ONLINE,
+} as const;
+
+/** Where each sub-menu entry leads, by its displayed name. */
+export const SUB_MENU_TARGETS = {
+  PengajuanOnline: {
+    'Rawat Inap': 'RawatInap',
+    'Perawatan Gigi': 'PerawatanGigi',
+    'Program Bayi Tabung': 'ProgramBayiTabung',
+    'Tindakan Lasik': 'TindakanLasik',
+  },
+  Riwayat: {
+    'Rawat Inap': 'RiwayatRawatInap',
+    'Rawat Jalan': 'RiwayatRawatJalan',
+    'Perawatan Gigi': 'RiwayatPerawatanGigi',
+    'Program Bayi Tabung': 'RiwayatBayiTabung',
+    'Tindakan Lasik': 'RiwayatTindakanLasik',
+  },
+} as const;
+
+export type SubMenu = keyof typeof SUB_MENU_TARGETS;
+
+/** The entries a sub-menu lists: the server's order, without the excluded names and without inactive entries. */
+export function subMenuEntries(menu: SubMenu, list: unknown): SubService[] {
+  if (!Array.isArray(list)) return [];
+  const excluded: readonly string[] = EXCLUDED[menu];
+  return (list as SubService[]).filter(
+    (r) =>
+      r !== null &&
+      typeof r === 'object' &&
+      !excluded.includes(String(r.layanan_nama ?? '')) &&
+      Number(r.layanan_status) === 1,
+  );
+}
+
+/** The route an entry opens, or null for a name outside the table. */
+export function subMenuTarget(menu: SubMenu, name: unknown): string | null {
+  const targets: Record<string, string> = SUB_MENU_TARGETS[menu];
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(targets, name) ? targets[name] : null;
+}

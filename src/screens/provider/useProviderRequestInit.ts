@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
+import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { answerMessage } from '@/core/answerMessage';
+import { httpPost } from '@/core/api';
+import { showSnackBar } from '@/core/format';
+import {
+  PATIENT_KEY,
+  REQUEST_FAILED_TEXT,
+  REQUEST_FORMS,
+  buildRequestForm,
+  type RequestKind,
+} from './providerRequests';
+
+const PHOTO_ASPECT: [number, number] = [4, 3];
+
+/**
+ * Back to the request sub-menu with the sent form taken off the stack, so back cannot reach it again. The sub-menu
+ * keeps the entries it was opened with.
+ */
+function returnToSubMenu(navigation: Nav) {
+  navigation.dispatch(StackActions.popTo('PengajuanOnline', undefined, { merge: true }));
+}
+
+export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
+  const form = REQUEST_FORMS[kind];
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.user.token);
+  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]) as Record<string, any> | undefined;
+  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
+  const guard = useSubmitGuard();
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void fetchBeneficiaries(token).then((list) => {
+      if (open.current) setKeluarga(list);
+    });
+    return () => {
+      open.current = false;
+    };
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressIdKeluarga = () => {
+    helperNavigationPush(navigation, 'Picker', { key: PATIENT_KEY, data: keluarga });
+  };
+
+  const handlePressImage = (slot: number) => {
+    void choosePhotoSource(PHOTO_ASPECT).then((image) => {
+      if (image) setFile((list) => withSinglePhoto(list, slot, image));
+    });
+  };
+
+  const handlePressSelesai = async () => {
+    const answer = await guard.run(() =>
+      httpPost(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token),
+    );
+    if (!answer) return;
+    if (answer.status === true) {
+      showSnackBar(
+        dispatch,
+        typeof answer.message === 'string' && answer.message.trim() ? answer.message : form.sentText,
+      );
+      // A member who has already left the form is not moved again.
+      if (open.current) returnToSubMenu(navigation);
+    } else {
+      // Everything entered stays: the member can send the same request again.
+      showSnackBar(dispatch, answerMessage(answer, REQUEST_FAILED_TEXT));
+    }
+  };
+
+  return {
+    form,
+    pengguna,
+    keluargaPick,
+    keluarga,
+    file,
+    loading: guard.busy,
+    handlePressIdKeluarga,
+    handlePressImage,
+    handlePressSelesai,
+  };
+}
+
+export type ProviderRequestController = ReturnType<typeof useProviderRequestInit>;
+
+export const useRawatInapInit = (navigation: Nav) => useProviderRequestInit('RawatInap', navigation);
+export const usePerawatanGigiInit = (navigation: Nav) => useProviderRequestInit('PerawatanGigi', navigation);
+export const useBayiTabungInit = (navigation: Nav) => useProviderRequestInit('ProgramBayiTabung', navigation);
+export const useTindakanLasikInit = (navigation: Nav) => useProviderRequestInit('TindakanLasik', navigation);
