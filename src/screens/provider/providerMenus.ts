@@ -1,3 +1,4 @@
+import type { LayananProviderStackParamList } from '@/app/navigation/types';
 /** A sub-service of the provider service, as the home menu hands it over. */
 export interface SubService {
   layanan_id?: number | string;
@@ -63,7 +64,7 @@ export function subMenuEntries(menu: SubMenu, list: unknown): SubService[] {
 }
 
 /** The route an entry opens, or null for a name outside the table. */
-export function subMenuTarget(menu: SubMenu, name: unknown): string | null {
-  const targets: Record<string, string> = SUB_MENU_TARGETS[menu];
+export function subMenuTarget(menu: SubMenu, name: unknown): keyof LayananProviderStackParamList | null {
+  const targets: Record<string, keyof LayananProviderStackParamList> = SUB_MENU_TARGETS[menu];
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(targets, name) ? targets[name] : null;
 }

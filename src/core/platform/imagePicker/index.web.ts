@@ -20,13 +20,15 @@ async function jpegRule(asset: ImagePickerAsset): Promise<PickedImage | typeof N
   const type = asset.file?.type || asset.mimeType || '';
   if (type && !type.startsWith('image/')) return NOT_AN_IMAGE;
   try {
-    const out = await encodeJpeg(asset.uri, asset, WEB_JPEG_QUALITY);
-    const file = await (await fetch(out.uri)).blob();
+    // The bytes come back as Base64: the page's policy lets it fetch nothing but its own server, blob: included.
+    const out = await encodeJpeg(asset.uri, asset, WEB_JPEG_QUALITY, true);
+    const bytes = Uint8Array.from(atob(out.base64 ?? ''), (c) => c.charCodeAt(0));
+    if (bytes.length === 0) return NOT_AN_IMAGE;
     return {
       uri: out.uri,
       fileName: picked.fileName.replace(/\.[^.]*$/, '') + '.jpg',
       mimeType: 'image/jpeg',
-      file: new Blob([file], { type: 'image/jpeg' }),
+      file: new Blob([bytes], { type: 'image/jpeg' }),
     };
   } catch {
     return NOT_AN_IMAGE;

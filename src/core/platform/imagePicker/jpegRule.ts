@@ -20,7 +20,8 @@ export async function encodeJpeg(
   uri: string,
   size: { width?: number; height?: number },
   compress: number,
-): Promise<{ uri: string; width: number; height: number }> {
+  base64 = false,
+): Promise<{ uri: string; width: number; height: number; base64?: string }> {
   const context = manipulator.manipulate(uri);
   let fit = fittedSize(size.width ?? 0, size.height ?? 0);
   if (!fit && !(size.width && size.height)) {
@@ -30,6 +31,6 @@ export async function encodeJpeg(
   }
   if (fit) context.resize(fit);
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG });
-  return { uri: saved.uri, width: saved.width, height: saved.height };
+  const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG, base64 });
+  return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 };
 }
