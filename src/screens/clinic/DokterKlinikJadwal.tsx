@@ -72,7 +72,7 @@ export function DokterKlinikJadwal({
                 key={tab.key}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.day}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setIndex(i)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
