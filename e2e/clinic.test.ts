@@ -147,6 +147,15 @@ describe('doctors and their schedules', () => {
     assert.equal(await remark(page), '-');
     await tab(page, 'Jumat');
     assert.equal(await hours(page), '13:00 - 16:00 WIB');
+    // A swipe to the left turns to the next day.
+    const box = (await byTestId(page, 'schedule-day').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 10, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 22, { steps: 5 });
+    await page.mouse.move(box.x + 10, box.y + 24, { steps: 5 });
+    await page.mouse.up();
+    await shown(page.getByTestId('schedule-day').getByText('Sabtu', { exact: true })).waitFor();
+    assert.equal(await shown(page.getByRole('tab', { name: 'Sabtu' })).getAttribute('aria-selected'), 'true');
     await back(page);
 
     await openDoctor(page, 'drg. Maya Lestari');

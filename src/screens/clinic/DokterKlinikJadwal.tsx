@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
@@ -46,9 +46,13 @@ export function DokterKlinikJadwal({
   const swipe = useMemo(
     () =>
       PanResponder.create({
+        // The page holds nothing pressable, so it may take every press; a vertical scroll still takes over.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 15 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        // A browser selects the text under a dragging mouse and would end the gesture over it.
+        onPanResponderTerminationRequest: () => Platform.OS !== 'web',
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
+          if (Math.abs(g.dx) < SWIPE_DISTANCE || Math.abs(g.dx) < Math.abs(g.dy) * 2) return;
           const next = indexRef.current + (g.dx < 0 ? 1 : -1);
           if (next >= 0 && next < DAY_TABS.length) setIndex(next);
         },
