@@ -292,6 +292,13 @@ describe('MCU rescheduling', () => {
     assert.equal(await textbox(page, 'ID Keluarga, Nama Pasien').inputValue(), '-');
     assert.equal(await textbox(page, 'Jadwal Ulang Tanggal MCU').inputValue(), dmySlash(new Date()));
 
+    // The information button leads to the MCU procedure document handed down from the clinic menu.
+    await button(page, 'Informasi').click();
+    await button(page, 'Baca Ketentuan').click();
+    await byTestId(page, 'header-download').waitFor();
+    await back(page);
+    await heading(page, 'Pengajuan Penjadwalan Ulang MCU').waitFor();
+
     await pickRatna(page);
     await pickDate(page, 'Jadwal Ulang Tanggal MCU', inDays(9));
     await phone.fill('081299998888');
@@ -394,7 +401,10 @@ describe('MCU invitations', () => {
       .getByRole('button', { name: 'Unduh PDF' })
       .click();
     await byTestId(page, 'header-download').waitFor();
-    assert.equal((await app.requests('undanganMCU/read_undangan/1')).length, 1);
+    assert.deepEqual(
+      (await app.requests('undanganMCU/read_undangan/1')).map((r: any) => [r.method, r.status]),
+      [['POST', 200]],
+    );
     await back(page);
     assert.deepEqual(await programs(page), ['MCU Tahunan Pegawai 2026', 'Pemeriksaan Kesehatan Remaja']);
 
