@@ -44,10 +44,10 @@ export function useDokterKlinikUtamaInit(navigation: Nav) {
   );
 
   // A category still chosen from an earlier visit filters the first list too: the screen shows what the filter holds.
-  const opened = useRef(kategori);
+  const lastCategory = useRef(kategori);
   useEffect(() => {
     void (async () => {
-      await requestDoctors(opened.current);
+      await requestDoctors(lastCategory.current);
       const answer = await httpGet('katdokterklinik/get_all', token);
       if (!mounted.current) return;
       setCategories(listOf(answer.data));
@@ -58,8 +58,8 @@ export function useDokterKlinikUtamaInit(navigation: Nav) {
   }, []);
 
   useEffect(() => {
-    if (kategori === opened.current) return;
-    opened.current = kategori;
+    if (kategori === lastCategory.current) return;
+    lastCategory.current = kategori;
     void requestDoctors(kategori);
   }, [kategori, requestDoctors]);
 
