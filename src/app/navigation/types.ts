@@ -24,14 +24,24 @@ export type HomeTabParamList = {
 
 export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<Record<string, any>> };
 
+/** The clinic's service-module record from the home menu: its procedure document and its sub-modules. */
+export type ClinicServiceRecord = {
+  layanan_file?: string;
+  layanan_sub_modul?: Record<string, any>[];
+  [field: string]: unknown;
+};
+
 export type LayananKlinikStackParamList = {
-  LayananKlinik: Nested<Record<string, any>>;
+  LayananKlinik: Nested<ClinicServiceRecord>;
   DokterKlinikUtama: Pushed;
+  /** One doctor record of the schedule list. */
   DokterKlinikJadwal: Pushed<Record<string, any>>;
   PasienTerdaftar: Pushed;
-  PenjadwalanUlang: Pushed<Record<string, any>>;
-  PengajuanOnline: Pushed<Record<string, any>>;
-  RiwayatPenjadwalan: Pushed;
+  /** The clinic's sub-modules whose `layanan_spesial` is "mcu". */
+  PenjadwalanUlang: Pushed<Record<string, any>[]>;
+  /** The MCU procedure document's link, empty text when there is none. */
+  PengajuanOnline: Pushed<{ file: string }>;
+  RiwayatPenjadwalan: Pushed<{ file: string }>;
   UndanganMcu: Pushed;
   RiwayatHasil: Pushed;
 };

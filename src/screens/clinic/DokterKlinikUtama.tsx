@@ -1,0 +1,131 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { Icons } from '@/components/icons';
+import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { pickerLabel } from '@/components/pickerLabel';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { cardShadow } from '@/theme/surfaces';
+import { DoctorIdentity } from './DoctorCard';
+import { scheduleDayNames, type Doctor } from './doctorSchedule';
+import { EmptyState } from './EmptyState';
+import { KATEGORI_DOKTER, useDokterKlinikUtamaInit } from './useDokterKlinikUtamaInit';
+
+function DoctorListCard({ doctor, onPress }: { doctor: Doctor; onPress: () => void }) {
+  return (
+    <View style={styles.card} testID="doctor-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Jadwal ${doctor.nama_dokter ?? ''}`.trim()}
+        onPress={onPress}
+        style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
+      >
+        <DoctorIdentity foto={doctor.foto} name={doctor.nama_dokter} detail={doctor.spesialis} />
+      </Pressable>
+      <View style={styles.divider} />
+      <TextComponents
+        text="Jadwal :"
+        type="bold"
+        fontSize={12}
+        subText={scheduleDayNames(doctor)}
+        testID="doctor-days"
+      />
+      <View style={styles.gap} />
+      <ButtonComponents
+        textButton="Detail Jadwal"
+        onPress={onPress}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+        fontSize={13}
+      />
+    </View>
+  );
+}
+
+export function DokterKlinikUtama({
+  navigation,
+}: NativeStackScreenProps<LayananKlinikStackParamList, 'DokterKlinikUtama'>) {
+  const c = useDokterKlinikUtamaInit(navigation);
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Daftar Dokter Klinik Utama" withBack />
+      <View style={styles.filters}>
+        <View style={styles.search}>
+          <TextInputComponents
+            noTitle
+            placeholder="Cari Nama Dokter / Spesialis"
+            value={c.searchKeyword}
+            handleOnChangeText={c.setSearchKeyword}
+            isSearch
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter Kategori"
+          onPress={c.handlePressFilter}
+          style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+        >
+          <Icons.filter width={25} height={25} color={colors.white} />
+        </Pressable>
+      </View>
+      {c.kategori ? (
+        <View style={styles.chosen}>
+          <TextComponents
+            text="Kategori:"
+            fontSize={12}
+            subText={pickerLabel(KATEGORI_DOKTER, c.kategori)}
+            subTextType="medium"
+            testID="chosen-category"
+          />
+        </View>
+      ) : null}
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={c.filteredData}
+          keyExtractor={(item, index) => String(item.dokter_id ?? index)}
+          contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={EmptyState}
+          renderItem={({ item }) => <DoctorListCard doctor={item} onPress={() => c.handlePressDoctor(item)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.normal,
+    paddingTop: spacing.normal,
+  },
+  search: { flex: 1 },
+  filterButton: {
+    width: 52,
+    height: 52,
+    marginLeft: spacing.small,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { paddingHorizontal: spacing.normal },
+  pressed: { opacity: 0.8 },
+  list: { padding: spacing.normal },
+  emptyList: { flexGrow: 1 },
+  card: {
+    marginBottom: spacing.normal,
+    padding: spacing.normal,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  identity: { minHeight: 48 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: spacing.small },
+  gap: { height: spacing.small },
+});

@@ -1,0 +1,12 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { ClinicMenuList } from './ClinicMenuList';
+import { useLayananKlinikInit } from './useLayananKlinikInit';
+
+export function LayananKlinik({
+  navigation,
+  route,
+}: NativeStackScreenProps<LayananKlinikStackParamList, 'LayananKlinik'>) {
+  const { listMenu, handlePressItem } = useLayananKlinikInit(navigation, route.params);
+  return <ClinicMenuList title="Layanan Klinik Pandurak" entries={listMenu} onPress={handlePressItem} />;
+}

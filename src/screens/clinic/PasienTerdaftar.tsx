@@ -1,0 +1,95 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { PressableField } from '@/components/PressableField';
+import { formatLongDate, formatYyyyMmDdSlash } from '@/core/format';
+import { DatePickerModal } from '@/core/platform/datePicker';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { cardShadow } from '@/theme/surfaces';
+import { DoctorIdentity } from './DoctorCard';
+import { EmptyState } from './EmptyState';
+import { usePasienTerdaftarInit } from './usePasienTerdaftarInit';
+
+function CountCard({ entry }: { entry: Record<string, any> }) {
+  const count = entry.jumlah_pasien === undefined || entry.jumlah_pasien === null ? '-' : String(entry.jumlah_pasien);
+  return (
+    <View style={styles.card} testID="count-card">
+      <View style={styles.identity}>
+        <DoctorIdentity foto={entry.foto} name={entry.nama} detail={entry.kategori} size={60} />
+      </View>
+      <View style={styles.count}>
+        <TextComponents text={count} type="bold" fontSize={24} color={colors.blue} textAlign="center" />
+        <TextComponents text="Pasien" fontSize={12} textAlign="center" />
+      </View>
+    </View>
+  );
+}
+
+export function PasienTerdaftar(_props: NativeStackScreenProps<LayananKlinikStackParamList, 'PasienTerdaftar'>) {
+  const c = usePasienTerdaftarInit();
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Jumlah Pasien Terdaftar" withBack />
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <TextInputComponents
+            noTitle
+            placeholder="Cari Dokter"
+            value={c.search}
+            handleOnChangeText={c.setSearch}
+            isSearch
+          />
+        </View>
+        <View style={styles.cell}>
+          <PressableField label="Tanggal Kunjungan" onPress={c.handlePressDate}>
+            <TextInputComponents
+              noTitle
+              placeholder="Tanggal Kunjungan"
+              value={formatYyyyMmDdSlash(c.date)}
+              editable={false}
+              isCalendar
+            />
+          </PressableField>
+        </View>
+      </View>
+      <View style={styles.band}>
+        <TextComponents text={formatLongDate(c.date)} type="medium" textAlign="center" testID="long-date" />
+      </View>
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={c.filteredData}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={EmptyState}
+          renderItem={({ item }) => <CountCard entry={item} />}
+        />
+      )}
+      <DatePickerModal visible={c.open} value={c.date} onConfirm={c.handleConfirmDate} onCancel={c.handleCancelDate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.normal - spacing.tiny, paddingTop: spacing.normal },
+  cell: { flex: 1, marginHorizontal: spacing.tiny },
+  band: { backgroundColor: '#eeeeee', paddingVertical: spacing.small, paddingHorizontal: spacing.normal },
+  list: { padding: spacing.normal },
+  emptyList: { flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.normal,
+    padding: spacing.normal,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  identity: { flex: 1 },
+  count: { minWidth: 64, marginLeft: spacing.small },
+});

@@ -1,0 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { ClinicMenuList } from './ClinicMenuList';
+import { usePenjadwalanUlangInit } from './usePenjadwalanUlangInit';
+
+export function PenjadwalanUlang({
+  navigation,
+  route,
+}: NativeStackScreenProps<LayananKlinikStackParamList, 'PenjadwalanUlang'>) {
+  const { listMenu, handlePressItem } = usePenjadwalanUlangInit(navigation, pushedValue(route));
+  return <ClinicMenuList title="Penjadwalan Ulang MCU" entries={listMenu} onPress={handlePressItem} />;
+}

@@ -1,0 +1,104 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
+import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { PressableField } from '@/components/PressableField';
+import { settings } from '@/core/settings';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { EmptyState } from './EmptyState';
+import { useRiwayatHasilInit } from './useRiwayatHasilInit';
+
+const RESULT_NOTE =
+  'Note: Hasil Pemeriksaan harus dikonsultasikan kepada Dokter. Informasi lebih lanjut hubungi ' +
+  `${settings.clinicPhoneRadiologi} (Radiologi), ${settings.clinicPhoneLaboratorium} (Laboratorium), ` +
+  `${settings.clinicPhoneMcu} (MCU).`;
+
+function ResultCard({ entry, onPress }: { entry: Record<string, any>; onPress: () => void }) {
+  return (
+    <HistoryCard testID="hasil-card">
+      <HistoryRow>
+        <HistoryCell label="ID Keluarga" value={familyCellText(entry)} />
+        <HistoryCell label="Tanggal Pemeriksaan" value={entry.tanggal_pemeriksaan} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="Jenis Pemeriksaan" value={entry.jenis_pemeriksaan} />
+        <HistoryCell label="Tanggal Hasil" value={entry.tanggal_hasil} />
+      </HistoryRow>
+      <ButtonComponents
+        textButton="Hasil Pemeriksaan"
+        onPress={onPress}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+        fontSize={13}
+      />
+      <TextComponents text={RESULT_NOTE} fontSize={12} color="#616161" style={styles.note} />
+    </HistoryCard>
+  );
+}
+
+export function RiwayatHasil({ navigation }: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatHasil'>) {
+  const c = useRiwayatHasilInit(navigation);
+  const header = (
+    <View style={styles.filters}>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <PressableField label="ID Keluarga" onPress={c.handlePressKeluarga}>
+            <TextInputComponents
+              noTitle
+              placeholder="ID Keluarga"
+              value={c.filterKeluarga?.penerima_nama ?? ''}
+              editable={false}
+              isPicker
+            />
+          </PressableField>
+        </View>
+        <View style={styles.cell}>
+          <PressableField label="Jenis Layanan" onPress={c.handlePressLayanan}>
+            <TextInputComponents
+              noTitle
+              placeholder="Jenis Layanan"
+              value={c.filterLayanan?.name ?? ''}
+              editable={false}
+              isPicker
+            />
+          </PressableField>
+        </View>
+      </View>
+      <ButtonComponents
+        textButton="Filter Data"
+        onPress={c.handleFilterData}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Riwayat Hasil Pemeriksaan" withBack />
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={c.list}
+          keyExtractor={(_item, index) => String(index)}
+          ListHeaderComponent={header}
+          ListEmptyComponent={EmptyState}
+          contentContainerStyle={c.list.length === 0 ? styles.emptyList : styles.list}
+          renderItem={({ item }) => <ResultCard entry={item} onPress={() => c.handlePressHasil(item)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  filters: { padding: spacing.normal },
+  row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
+  cell: { flex: 1, marginHorizontal: spacing.tiny },
+  list: { paddingBottom: spacing.large },
+  emptyList: { flexGrow: 1 },
+  note: { marginTop: spacing.small },
+});

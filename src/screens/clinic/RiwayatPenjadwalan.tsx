@@ -1,0 +1,52 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
+import { ModalComponents } from '@/components/kit';
+import { rescheduleDecision } from './mcuRules';
+import { useRiwayatPenjadwalanMcu } from './useRiwayatPenjadwalanMcu';
+
+function RescheduleCard({ record }: { record: Record<string, any> }) {
+  const decision = rescheduleDecision(record);
+  return (
+    <HistoryCard testID="riwayat-card">
+      <HistoryRow>
+        <HistoryCell label="ID Keluarga" value={familyCellText(record)} />
+        <HistoryCell label="Status Keluarga" value={record.status_keluarga} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="No Telepon" value={record.telp} />
+        <HistoryCell label={decision.label} value={record.mcu_persetujuan_tanggal} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="Tanggal MCU" value={record.tanggal_checkup} />
+      </HistoryRow>
+      {decision.rejected ? (
+        <HistoryRow>
+          <HistoryCell label="Alasan Tidak Disetujui" value={record.mcu_persetujuan_alasan} />
+        </HistoryRow>
+      ) : null}
+    </HistoryCard>
+  );
+}
+
+export function RiwayatPenjadwalan({
+  navigation,
+  route,
+}: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatPenjadwalan'>) {
+  const controller = useRiwayatPenjadwalanMcu(navigation);
+  const file = pushedValue<{ file?: string }>(route)?.file ?? '';
+  const focused = useIsFocused();
+  return (
+    <>
+      <HistoryList
+        title="Riwayat Penjadwalan Ulang MCU"
+        controller={controller}
+        withInformation
+        renderCard={(record) => <RescheduleCard record={record} />}
+      />
+      {focused ? <ModalComponents data={file} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
+import { ButtonComponents, HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
+import { PressableField } from '@/components/PressableField';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { EmptyState } from './EmptyState';
+import { invitationDate } from './mcuRules';
+import { useUndanganMcuInit } from './useUndanganMcuInit';
+
+function InvitationCard({ entry, busy, onPress }: { entry: Record<string, any>; busy: boolean; onPress: () => void }) {
+  return (
+    <HistoryCard testID="undangan-card">
+      <HistoryRow>
+        <HistoryCell label="ID Keluarga" value={familyCellText(entry)} />
+        <HistoryCell label="Nama Peserta" value={entry.undangan_nama_peserta} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="Tanggal Lahir" value={invitationDate(entry.penerima_lahir_tanggal)} />
+        <HistoryCell label="Jenis Kelamin" value={entry.penerima_jenis_kelamin} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="Nama Program" value={entry.undangan_nama_program_mcu} />
+        <HistoryCell label="Tanggal Undangan" value={invitationDate(entry.undangan_tgl_mcu)} />
+      </HistoryRow>
+      <ButtonComponents
+        textButton="Unduh PDF"
+        onPress={onPress}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+        fontSize={13}
+        loading={busy}
+        disabled={busy}
+      />
+    </HistoryCard>
+  );
+}
+
+export function UndanganMcu({ navigation }: NativeStackScreenProps<LayananKlinikStackParamList, 'UndanganMcu'>) {
+  const c = useUndanganMcuInit(navigation);
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Undangan MCU" withBack />
+      <View style={styles.filter}>
+        <PressableField label="Filter Status" onPress={c.handlePressFilter}>
+          <TextInputComponents
+            textForm="Filter Status"
+            placeholder="Pilih Status"
+            value={c.statusPick?.name ?? ''}
+            editable={false}
+            isPicker
+          />
+        </PressableField>
+      </View>
+      {c.loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={c.list}
+          keyExtractor={(item, index) => String(item.undangan_id ?? index)}
+          contentContainerStyle={c.list.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={EmptyState}
+          renderItem={({ item }) => (
+            <InvitationCard
+              entry={item}
+              busy={c.opening !== undefined && c.opening === item.undangan_id}
+              onPress={() => void c.handlePressUnduh(item)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  filter: { paddingHorizontal: spacing.normal, paddingTop: spacing.normal },
+  list: { paddingBottom: spacing.large },
+  emptyList: { flexGrow: 1 },
+});
