@@ -6,3 +6,4 @@ export * from './ModalComponents';
 export * from './Loading';
 export * from './Snackbar';
 export * from './MenuCard';
+export * from './UploadProgress';

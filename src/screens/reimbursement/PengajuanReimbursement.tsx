@@ -10,6 +10,7 @@ import {
   ModalComponents,
   TextComponents,
   TextInputComponents,
+  UploadProgress,
 } from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { beneficiaryLabel } from '@/components/pickerLabel';
@@ -97,6 +98,7 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
           ))}
           <TextComponents text={NOTE_PROSES} fontSize={12} color={colors.red} />
           <View style={styles.gap} />
+          {c.loading && c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
           <ButtonComponents
             textButton="Selesai"
             onPress={c.handlePressSelesai}

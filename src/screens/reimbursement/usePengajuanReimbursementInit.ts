@@ -10,6 +10,7 @@ import {
 } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { useUploadProgress } from '@/components/useUploadProgress';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
 import { httpGet, httpPost, pathSegment } from '@/core/api';
@@ -45,6 +46,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
   const guard = useSubmitGuard();
   const loading = guard.busy;
+  const upload = useUploadProgress();
 
   const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
 
@@ -117,7 +119,13 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  const submit = (path: string, update: boolean) => guard.run(() => httpPost(path, claimForm(update), token));
+  const submit = (path: string, update: boolean) =>
+    guard.run(async () => {
+      upload.reset();
+      const answer = await httpPost(path, claimForm(update), token, { onProgress: upload.onProgress });
+      upload.reset();
+      return answer;
+    });
 
   const sendDataToServer = async () => {
     const answer = await submit('reimbursement', false);
@@ -179,6 +187,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     setOpen,
     file,
     loading,
+    uploadFraction: upload.fraction,
     modal,
     handleChangeBiaya,
     handlePressIdKeluarga,
