@@ -43,6 +43,7 @@ export function AddAnggotaKeluarga({
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => c.handlePressItem(item)}
             >
               <FamilyEntryBox label={label} chosen={chosen} />

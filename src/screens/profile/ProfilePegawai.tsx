@@ -23,7 +23,7 @@ function PersonFrame() {
 
 function DataKepegawaian({ c }: { c: Controller }) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="kepegawaian">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ubah Foto Profil"
