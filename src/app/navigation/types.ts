@@ -107,7 +107,8 @@ export type ProfileStackParamList = {
   ProfilePegawai: Nested<{ params?: string }>;
   AnggotaKeluarga: Nested<{ params?: string }>;
   AddAnggotaKeluarga: Nested<{ params?: string }>;
-  OtpAnggotaKeluarga: Pushed<Record<string, any>>;
+  /** The account-creation answer: `pengguna_email` is where the code went. */
+  OtpAnggotaKeluarga: Pushed<{ pengguna_email?: string; [field: string]: unknown }>;
   EditPassword: Nested<{ params?: string }>;
   PengaturanKeamanan: Nested<{ params?: string }>;
 };

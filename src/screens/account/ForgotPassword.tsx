@@ -4,7 +4,7 @@ import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { AuthBanner } from './AuthBanner';
+import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useForgotPasswordInit } from './useForgotPasswordInit';
 

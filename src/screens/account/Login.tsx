@@ -5,7 +5,7 @@ import { ButtonComponents, TextComponents, TextInputComponents } from '@/compone
 import { Icons } from '@/components/icons';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { AuthBanner } from './AuthBanner';
+import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useLoginController } from './useLoginController';
 

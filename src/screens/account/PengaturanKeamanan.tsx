@@ -4,7 +4,7 @@ import type { ProfileStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePengaturanKeamananInit } from './usePengaturanKeamananInit';
 
 export function PengaturanKeamanan({

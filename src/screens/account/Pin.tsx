@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePinInit } from './usePinInit';
 
 export function Pin({ navigation }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {

@@ -7,7 +7,7 @@ import { PressableField } from '@/components/PressableField';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { AuthBanner } from './AuthBanner';
+import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
 

@@ -5,7 +5,7 @@ import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { AuthBanner } from './AuthBanner';
+import { AuthBanner } from '@/components/code/AuthBanner';
 import { useUpdatePasswordInit, type ResetParam } from './useUpdatePasswordInit';
 
 export function UpdatePassword({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'UpdatePassword'>) {

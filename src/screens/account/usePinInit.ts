@@ -3,7 +3,7 @@ import { helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
 import { getItem } from '@/core/platform/storage';
-import { emptyBoxes, joinBoxes } from './codeBoxes';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
 import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
 import { readVerifier, verifyPin } from './pinVerifier';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 // The kit's input cannot take a ref, and the boxes must move the focus themselves.
-// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { changeBox, keyPressFocus } from './codeBoxes';

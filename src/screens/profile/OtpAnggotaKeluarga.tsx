@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { CodeScreen } from '@/components/code/CodeScreen';
+import { useAnggotaKeluargaOtp, type FamilyCodeParam } from './useAnggotaKeluargaOtp';
+
+export function OtpAnggotaKeluarga({
+  navigation,
+  route,
+}: NativeStackScreenProps<ProfileStackParamList, 'OtpAnggotaKeluarga'>) {
+  const c = useAnggotaKeluargaOtp(navigation, pushedValue<FamilyCodeParam>(route));
+  return (
+    <CodeScreen
+      email={c.email}
+      otp={c.otp}
+      setOtp={c.setOtp}
+      loading={c.loading}
+      onPressKirim={() => void c.handlePressKirim()}
+      onPressKirimUlang={() => void c.handlePressKirimUlang()}
+    />
+  );
+}

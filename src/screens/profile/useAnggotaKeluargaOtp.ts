@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { helperNavigationNestedReplace, type Nav } from '@/app/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { httpGet, httpPost } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
+import { formatRawToFormData, showSnackBar } from '@/core/format';
+
+/** The account-creation answer that opened the code screen. */
+export interface FamilyCodeParam {
+  pengguna_email?: string;
+  [field: string]: unknown;
+}
+
+export const CODE_FAILED_TEXT = 'Kode verifikasi tidak dapat diperiksa.';
+export const RESENT_TEXT = 'Kode verifikasi telah dikirim ulang.';
+export const RESEND_FAILED_TEXT = 'Kode verifikasi gagal dikirim ulang.';
+
+export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | undefined) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.user.token);
+  const [otp, setOtp] = useState<string[]>(emptyBoxes);
+  const guard = useSubmitGuard();
+  const email = typeof param?.pengguna_email === 'string' && param.pengguna_email !== '' ? param.pengguna_email : '-';
+
+  const handlePressKirim = () =>
+    guard.run(async () => {
+      const answer = await httpPost(
+        'registrasi_by_pegawai/cek_otp',
+        formatRawToFormData({ pengguna_otp: joinBoxes(otp) }),
+        token,
+      );
+      if (answer.data !== undefined && answer.data !== null) {
+        // A new stack: the add and code screens leave the history, and the list loads afresh.
+        helperNavigationNestedReplace(navigation, 'ProfileStack', 'AnggotaKeluarga', {
+          params: 'List Anggota Keluarga',
+        });
+      } else {
+        // The digits stay, so the member can correct one or ask for a new code.
+        showSnackBar(dispatch, answerMessage(answer, CODE_FAILED_TEXT));
+      }
+    });
+
+  const handlePressKirimUlang = () =>
+    guard.run(async () => {
+      const answer = await httpGet('registrasi_by_pegawai/kirim_ulang_otp', token);
+      showSnackBar(
+        dispatch,
+        answer.kind === 'ok' ? answer.message || RESENT_TEXT : answerMessage(answer, RESEND_FAILED_TEXT),
+      );
+    });
+
+  return { otp, setOtp, loading: guard.busy, email, handlePressKirim, handlePressKirimUlang };
+}

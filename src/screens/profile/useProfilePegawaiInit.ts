@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+import { storeUserRecord } from '@/app/session';
+import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
+import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
+import { useLatestRequest } from '@/components/useLatestRequest';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { httpGet, httpPost, httpPostNoBody, pathSegment } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
+import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { requestCameraPermission } from '@/core/platform/imagePicker';
+import { employeeRows, regionName } from './profileRows';
+
+export const PHOTO_ASPECT: [number, number] = [4, 3];
+export const FAMILY_FAILED_TEXT = 'Data keluarga tidak dapat dimuat.';
+export const PHOTO_FAILED_TEXT = 'Foto profil gagal diperbarui.';
+
+export type FamilyList =
+  { phase: 'loading' } | { phase: 'ready'; list: Record<string, any>[] } | { phase: 'failed'; message: string };
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function useProfilePegawaiInit() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.user.user);
+  const token = user.token;
+  const penerima = user.pengguna?.penerima ?? {};
+  const kpw = penerima.penerima_kpw;
+  const healthRegion = penerima.penerima_tkht_wilayah;
+
+  const [divisiNama, setDivisiNama] = useState('');
+  const [family, setFamily] = useState<FamilyList>({ phase: 'loading' });
+  const [region, setRegion] = useState('');
+  const upload = useSubmitGuard();
+  const latestFamily = useLatestRequest();
+
+  // The stored record follows the store, so a new photo is still there after a restart.
+  useEffect(() => {
+    void storeUserRecord(user).catch(() => undefined);
+  }, [user]);
+
+  const loadFamily = useCallback(() => {
+    setFamily({ phase: 'loading' });
+    void latestFamily(httpPostNoBody('penerimabantuan/keluarga_aktif', token)).then((answer) => {
+      if (Array.isArray(answer.data)) setFamily({ phase: 'ready', list: answer.data });
+      else setFamily({ phase: 'failed', message: answerMessage(answer, FAMILY_FAILED_TEXT) });
+    });
+  }, [latestFamily, token]);
+
+  // Both tabs load once, when the screen opens.
+  useEffect(() => {
+    let open = true;
+    void requestCameraPermission().catch(() => false);
+    if (filled(kpw)) {
+      void httpGet(`divisi/detail/${pathSegment(kpw)}`, token).then((answer) => {
+        const name = answer.data?.divisi_nama;
+        if (open && filled(name)) setDivisiNama(String(name));
+      });
+    }
+    loadFamily();
+    void httpGet('wilayah', token).then((answer) => {
+      if (open && Array.isArray(answer.data)) setRegion(regionName(answer.data, healthRegion));
+    });
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not again when the photo changes
+  }, []);
+
+  const handlePressFoto = async () => {
+    if (upload.isRunning()) return;
+    const image = await choosePhotoSource(PHOTO_ASPECT);
+    if (!image) return;
+    await upload.run(async () => {
+      const form = formatRawToFormData({
+        pengguna_foto: {
+          uri: image.uri,
+          name: 'image.jpg',
+          type: 'image/jpeg',
+          ...(image.file ? { file: image.file } : {}),
+        },
+      });
+      const answer = await httpPost('pengguna/update_foto', form, token);
+      const foto = answer.data?.pengguna?.pengguna_foto;
+      // An answer without the new address keeps the old photo rather than blanking it.
+      if (typeof foto === 'string' && foto !== '') dispatch(updateFoto(foto));
+      else showSnackBar(dispatch, answerMessage(answer, PHOTO_FAILED_TEXT));
+    });
+  };
+
+  return {
+    foto: typeof user.pengguna?.foto === 'string' ? user.pengguna.foto : '',
+    uploading: upload.busy,
+    rows: employeeRows(user, divisiNama),
+    family,
+    region,
+    loadFamily,
+    handlePressFoto,
+  };
+}
