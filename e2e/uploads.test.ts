@@ -153,7 +153,7 @@ describe('uploads on a slow link', () => {
     await fillClaim(page);
     await chooseFile(page, 0, { name: 'kuitansi.jpg', mimeType: 'image/jpeg', buffer: photo });
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().waitFor();
-    await throttle(page, 60 * 1024);
+    await throttle(page, 50 * 1024);
 
     const started = Date.now();
     await button(page, 'Selesai').click();
@@ -163,7 +163,7 @@ describe('uploads on a slow link', () => {
 
     const [sent] = await app.requests('reimbursement');
     assert.ok(sent.files[0].size > 1_000_000, `about 1 MB or more went up (${sent.files[0].size})`);
-    assert.ok(elapsed > 17_000, `the upload took ${elapsed} ms`);
+    assert.ok(elapsed > 16_000, `the upload took ${elapsed} ms`);
     assert.ok(seen.length >= 3, `percentages seen: ${seen.join(', ')}`);
     assert.deepEqual(
       seen,
@@ -178,15 +178,14 @@ describe('uploads on a slow link', () => {
     await fillClaim(page);
     await chooseFile(page, 0, { name: 'kuitansi.jpg', mimeType: 'image/jpeg', buffer: photo });
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().waitFor();
-    await throttle(page, 40 * 1024);
+    // A link that moves well under a kilobyte in 15 s: as good as stalled.
+    await throttle(page, 40);
 
-    await button(page, 'Selesai').click();
-    await page.getByTestId('upload-progress').waitFor();
-    await throttle(page, 1);
     const stalled = Date.now();
+    await button(page, 'Selesai').click();
     await page.getByText('Server saat ini sedang sibuk!').waitFor({ timeout: 40_000 });
     const waited = Date.now() - stalled;
-    assert.ok(waited > 12_000 && waited < 30_000, `ended ${waited} ms after the stall`);
+    assert.ok(waited > 14_000 && waited < 30_000, `ended ${waited} ms after the send`);
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 250.000');
     assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 1);

@@ -194,6 +194,8 @@ export function httpPost(
  * therefore counts from the last progress of the body, and from the end of the upload for the answer: only an upload
  * that stalls, or an answer that does not come, runs into it.
  */
+const MOVING_BYTES = 1024;
+
 function uploadWithFiles(
   upload: UploadTransport,
   path: string,
@@ -205,6 +207,7 @@ function uploadWithFiles(
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let uploaded = false;
+    let sentWhenArmed = 0;
     const finish = (answer: ApiAnswer) => {
       if (settled) return;
       settled = true;
@@ -220,7 +223,11 @@ function uploadWithFiles(
     const events: UploadEvents = {
       progress(sent, total) {
         if (settled || uploaded) return;
-        arm();
+        // A link that trickles a few bytes now and then is as good as stalled: only a kilobyte more restarts the bound.
+        if (sent - sentWhenArmed >= MOVING_BYTES || (total > 0 && sent >= total)) {
+          sentWhenArmed = sent;
+          arm();
+        }
         options.onProgress?.(sent, total);
       },
       uploaded() {

@@ -21,7 +21,7 @@ const withFile = () => {
   return form;
 };
 
-const progress = (sent: number) => (e: UploadEvents) => e.progress(sent, 100);
+const progress = (sent: number) => (e: UploadEvents) => e.progress(sent * 1000, 100_000);
 const uploaded = (e: UploadEvents) => e.uploaded();
 
 beforeEach(() => {
@@ -63,6 +63,16 @@ test.each<[string, Step[], object]>([
     { kind: 'timeout', error: BUSY_TEXT },
   ],
   [
+    'an upload that only trickles (under a kilobyte in 15 s) fails like a stalled one',
+    [
+      [5000, progress(25)],
+      [5000, (e) => e.progress(25_300, 100_000)],
+      [5000, (e) => e.progress(25_600, 100_000)],
+      [5000, (e) => e.progress(25_900, 100_000)],
+    ],
+    { kind: 'timeout', error: BUSY_TEXT },
+  ],
+  [
     'an answer that does not come within 15 s of the end of the upload fails',
     [
       [1000, progress(100)],
@@ -85,7 +95,7 @@ test('progress reaches the caller while the upload runs, and stops counting once
     ],
     30000,
   );
-  expect(seen).toEqual([30, 60]);
+  expect(seen).toEqual([30_000, 60_000]);
 });
 
 test('a form without files keeps the plain bound from the start of the request', async () => {

@@ -46,6 +46,7 @@ export const pickImage: ImagePickerContract['pickImage'] = async (
     const first = result.canceled ? undefined : result.assets?.[0];
     return first ? await jpegRule(first) : null;
   } catch {
-    return null;
+    // The browser's picker refuses a chosen file it cannot read as a picture (a text file, a video, a broken file).
+    return NOT_AN_IMAGE;
   }
 };
