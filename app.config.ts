@@ -113,7 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
-        // Nothing draws over other apps; the development menu asks for it, a member's phone never should.
+        // Nothing draws over other apps: the overlay permission the generated project asks for is removed.
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
       // Push messaging needs the project's messaging configuration file, given at build time.
