@@ -39,7 +39,10 @@ module.exports = {
       name: 'device-libraries-behind-the-platform-layer',
       severity: 'error',
       comment: 'Only src/core/platform imports device libraries (tests mock them at that boundary).',
-      from: { path: '^src/', pathNot: ['^src/core/platform/', '\\.test\\.tsx?$', '^src/theme/fonts\\.ts$'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/core/platform/', '\\.test\\.tsx?$', '^src/theme/(fonts|useAppFonts(\\.web)?)\\.ts$'],
+      },
       to: { path: DEVICE_LIBRARIES },
     },
     {

@@ -20,11 +20,12 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 5;
 
-function exportPlatform(platform, project = root, name = 'app') {
+function exportPlatform(platform, project = root, name = 'app', env = {}) {
   const out = path.join(root, 'dist', `bench-${name}-${platform}`);
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd: project,
     stdio: 'ignore',
+    env: { ...process.env, TORAVIN_SENTRY_DSN: '', ...env },
   });
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed for ${name}`);
   return out;
@@ -105,6 +106,10 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log('Exporting the app and the floor for web and Android…');
 const webDir = exportPlatform('web');
 const androidDir = exportPlatform('android');
+// The crash SDK is bundled only with a client key; the same app with a (dummy) key shows what reporting costs.
+const androidReportingDir = exportPlatform('android', root, 'app-reporting', {
+  TORAVIN_SENTRY_DSN: 'https://key@reports.invalid/1',
+});
 const floor = floorProject();
 const floorWeb = exportPlatform('web', floor, 'floor');
 const floorAndroid = exportPlatform('android', floor, 'floor');
@@ -161,7 +166,9 @@ console.log(
 console.log(
   `web on-demand chunks:  ${kb(lazy.reduce((n, f) => n + statSync(f).size, 0))} (${lazy.length} files, loaded only when needed)`,
 );
-console.log(`android bundle (HBC):  app ${kb(hbc(androidDir))}; floor ${kb(hbc(floorAndroid))}`);
+console.log(
+  `android bundle (HBC):  app ${kb(hbc(androidDir))}; with a crash-report key ${kb(hbc(androidReportingDir))}; floor ${kb(hbc(floorAndroid))}`,
+);
 console.log(
   `first interactive screen, median of ${RUNS}: app ${median(appTimes)} ms (${appTimes.join(', ')}); floor ${median(floorTimes)} ms (${floorTimes.join(', ')})`,
 );

@@ -1,5 +1,7 @@
-// Draws the launcher icon and the splash logo (a white shield with a blue cross on the app's blue) straight into
-// PNG files, so the artwork needs no image tools: `node scripts/make-icons.mjs`.
+// Draws the launcher icon (a white shield with a blue cross on the app's blue) and the splash logo (the same shield
+// in white on transparency, the cross cut out) straight into PNG files, so the artwork needs no image tools:
+// `node scripts/make-icons.mjs`. The splash logo is also the notification's status-bar icon: Android draws that
+// icon from its transparency alone, so an opaque picture would show as a solid square.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -30,21 +32,20 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function encodePng(size, pixel) {
+/** `pixel` gives [r, g, b] or [r, g, b, a]; `channels` is 3 (truecolour) or 4 (with alpha). */
+function encodePng(size, pixel, channels) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour RGB
-  const rows = Buffer.alloc(size * (1 + size * 3));
+  header[9] = channels === 4 ? 6 : 2; // truecolour with alpha, or RGB
+  const rows = Buffer.alloc(size * (1 + size * channels));
   let offset = 0;
   for (let y = 0; y < size; y++) {
     rows[offset++] = 0; // filter: none
     for (let x = 0; x < size; x++) {
-      const [r, g, b] = pixel(x, y);
-      rows[offset++] = r;
-      rows[offset++] = g;
-      rows[offset++] = b;
+      const values = pixel(x, y);
+      for (let i = 0; i < channels; i++) rows[offset++] = values[i];
     }
   }
   return Buffer.concat([
@@ -66,20 +67,26 @@ function inMark(u, v) {
   return !inCross;
 }
 
-function render(size, markScale) {
+/** Coverage of the mark per pixel (0..1), then coloured: white on blue, or white on transparency. */
+function render(size, markScale, { transparent = false } = {}) {
   const start = (1 - markScale) / 2;
-  return encodePng(size, (x, y) => {
-    let hits = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const u = ((x + (sx + 0.5) / SAMPLES) / size - start) / markScale;
-        const v = ((y + (sy + 0.5) / SAMPLES) / size - start) / markScale;
-        if (inMark(u, v)) hits++;
+  return encodePng(
+    size,
+    (x, y) => {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const u = ((x + (sx + 0.5) / SAMPLES) / size - start) / markScale;
+          const v = ((y + (sy + 0.5) / SAMPLES) / size - start) / markScale;
+          if (inMark(u, v)) hits++;
+        }
       }
-    }
-    const a = hits / (SAMPLES * SAMPLES);
-    return BLUE.map((c, i) => Math.round(c + (WHITE[i] - c) * a));
-  });
+      const a = hits / (SAMPLES * SAMPLES);
+      if (transparent) return [...WHITE, Math.round(255 * a)];
+      return BLUE.map((c, i) => Math.round(c + (WHITE[i] - c) * a));
+    },
+    transparent ? 4 : 3,
+  );
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,5 +94,5 @@ const out = join(root, 'assets', 'images');
 mkdirSync(out, { recursive: true });
 // The launcher mark stays inside the middle 66 % that adaptive-icon masks never cut.
 writeFileSync(join(out, 'icon.png'), render(1024, 0.6));
-writeFileSync(join(out, 'splashscreen_logo.png'), render(512, 0.7));
+writeFileSync(join(out, 'splashscreen_logo.png'), render(512, 0.7, { transparent: true }));
 console.log('wrote assets/images/icon.png and assets/images/splashscreen_logo.png');

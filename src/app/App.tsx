@@ -4,14 +4,13 @@ import { Provider } from 'react-redux';
 import { store } from '@/app/store';
 import { RootStack } from '@/app/navigation/RootStack';
 import { DialogHost } from '@/core/platform/alerts';
-import { useAppFonts } from '@/core/platform/fonts';
-import { fontAssets } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { useAppInitialization } from './useAppInitialization';
 import { Wrapper } from './Wrapper';
 
 export default function App() {
   const { appIsReady, onLayoutRootView, initialRoute } = useAppInitialization();
-  const fontsReady = useAppFonts(fontAssets);
+  const fontsReady = useAppFonts();
   // The splash screen stays up until the root route is decided; a font that fails to load falls back to the system.
   if (!appIsReady || !fontsReady) return null;
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar } from '@/components/kit';
+import { KeyboardRoom } from '@/core/platform/keyboard';
 import { AppStatusBar } from '@/core/platform/statusBar';
 import { useAppSelector } from '@/app/store';
 import { colors } from '@/theme/colors';
@@ -24,7 +25,7 @@ export function Wrapper({
     >
       <AppStatusBar backgroundColor={colors.blue} style="light" />
       <Snackbar text={text} visible={visible} />
-      {children}
+      <KeyboardRoom>{children}</KeyboardRoom>
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { readSettings, type DeploymentSettings } from '@/core/deploymentSettings';
+import { installedBuildNumber } from '@/core/platform/appInfo';
 
 type Extra = { settings?: DeploymentSettings; settingsAndroid?: DeploymentSettings; buildNumber?: string };
 
@@ -14,7 +15,7 @@ function load(): DeploymentSettings & { versionLabel: string } {
     serverRoot = window.location.origin;
   }
   const version = Constants.expoConfig?.version ?? '0.0.0';
-  const build = extra.buildNumber ?? '1';
+  const build = installedBuildNumber() || extra.buildNumber || '1';
   return { ...base, serverRoot, versionLabel: `v ${version} (${build})` };
 }
 

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
+import { scrubBreadcrumb } from './scrub';
 import type { CrashContract } from './types';
 
 let enabled = false;
@@ -10,8 +11,13 @@ export const initCrashReporting: CrashContract['initCrashReporting'] = (dsn) => 
     dsn,
     sendDefaultPii: false,
     integrations: [Sentry.feedbackIntegration()],
-    // Console lines may hold what a member typed; reports leave them out.
-    beforeBreadcrumb: (crumb) => (crumb.category === 'console' ? null : crumb),
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: (event) => {
+      // Requests carry the bearer token and what a member typed; a report keeps only where it went.
+      if (event.request) event.request = { url: event.request.url?.split('?')[0], method: event.request.method };
+      delete event.user;
+      return event;
+    },
   });
   enabled = true;
 };

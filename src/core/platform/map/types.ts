@@ -9,6 +9,8 @@ export interface MapWithMarkerProps {
   style?: StyleProp<ViewStyle>;
   /** Label of the marker. */
   title?: string;
+  /** Street address of the point, shown where the map itself cannot be drawn. */
+  address?: string;
 }
 
 export interface MapContract {

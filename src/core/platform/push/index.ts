@@ -46,12 +46,16 @@ export const subscribeForegroundMessages: PushContract['subscribeForegroundMessa
   };
 };
 
-export const showLocalNotification: PushContract['showLocalNotification'] = async (title, body) => {
-  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+/** Creates the channel, or updates the existing one; messages that arrive while the app is closed land in it too. */
+const ensureChannel = () =>
+  Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: CHANNEL_NAME,
     importance: Notifications.AndroidImportance.HIGH,
     lightColor: ACCENT,
   });
+
+export const showLocalNotification: PushContract['showLocalNotification'] = async (title, body) => {
+  await ensureChannel();
   await Notifications.scheduleNotificationAsync({
     content: { title, body, color: ACCENT },
     trigger: { channelId: CHANNEL_ID },
@@ -59,9 +63,12 @@ export const showLocalNotification: PushContract['showLocalNotification'] = asyn
 };
 
 export const registerBackgroundHandler: PushContract['registerBackgroundHandler'] = () => {
+  ensureChannel().catch(() => {});
   if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
-      console.log('Message handled in the background!', data);
+    // The system has already shown the message; nothing else is done with it. Its content is never logged: it may
+    // name the member and their claims.
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async () => {
+      if (__DEV__) console.log('Message handled in the background!');
     });
   }
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {});

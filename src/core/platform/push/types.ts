@@ -12,6 +12,6 @@ export interface PushContract {
   subscribeForegroundMessages(handler: (msg: PushMessage) => void): () => void;
   /** Shows a notification on the channel "default" ("Default Channel"). */
   showLocalNotification(title: string, body: string): Promise<void>;
-  /** Registers the handler for messages that arrive while the app is in the background. Call once at process start. */
+  /** Creates the channel "default" and registers the handler for messages that arrive in the background. Call once at process start. */
   registerBackgroundHandler(): void;
 }

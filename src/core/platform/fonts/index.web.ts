@@ -1,8 +1,0 @@
-// On the web expo-font adds the same files as @font-face rules to the page.
-import { useFonts } from 'expo-font';
-import type { FontsContract } from './types';
-
-export const useAppFonts: FontsContract['useAppFonts'] = (assets) => {
-  const [loaded, error] = useFonts(assets);
-  return loaded || error !== null;
-};

@@ -1,0 +1,4 @@
+// A browser shrinks the page for its keyboard itself: the screens are drawn as they are.
+import type { KeyboardContract } from './types';
+
+export const KeyboardRoom: KeyboardContract['KeyboardRoom'] = ({ children }) => <>{children}</>;
