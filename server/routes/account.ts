@@ -311,11 +311,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     let id: number;
     if (existing) {
       id = existing.pengguna_id;
-      db.prepare("UPDATE pengguna SET pengguna_telp = ?, pengguna_email = '', password_hash = ? WHERE pengguna_id = ?").run(
-        telp,
-        hash,
-        id,
-      );
+      db.prepare(
+        "UPDATE pengguna SET pengguna_telp = ?, pengguna_email = '', password_hash = ? WHERE pengguna_id = ?",
+      ).run(telp, hash, id);
     } else {
       id = Number(
         db
@@ -365,9 +363,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       Number.isInteger(id) && id > 0
         ? (db
             .prepare('SELECT pengguna_id, penerima_id, pengguna_email, aktif FROM pengguna WHERE pengguna_id = ?')
-            .get(id) as
-            | { pengguna_id: number; penerima_id: number; pengguna_email: string; aktif: number }
-            | undefined)
+            .get(id) as { pengguna_id: number; penerima_id: number; pengguna_email: string; aktif: number } | undefined)
         : undefined;
     if (!g) throw notFound('Akun tidak ditemukan');
     const last = db
