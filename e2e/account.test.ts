@@ -241,9 +241,11 @@ describe('registration', () => {
 
     await field(page, 'Konfirmasi Password').fill(password);
     await daftar.click();
+    // The code goes to the address the foundation holds for Dewi, shown masked; the typed one is never mailed.
     await page.getByText('Masukan kode Verifikasi yang dikirimkan ke Email anda').waitFor();
-    await page.getByText(email, { exact: true }).waitFor();
-    await typeBoxes(page, 'Kode', await latestCode(email));
+    await page.getByText('de***@solvara.example', { exact: true }).waitFor();
+    assert.equal((await app.mailbox()).filter((m) => m.to === email).length, 0);
+    await typeBoxes(page, 'Kode', await latestCode('dewi.wijaya@solvara.example'));
     await button(page, 'KIRIM').click();
     await signInScreen(page).waitFor();
 
