@@ -7,6 +7,7 @@ import { RootStack } from '@/app/navigation/RootStack';
 import { DialogHost } from '@/core/platform/alerts';
 import { fontAssets } from '@/theme/fonts';
 import { useAppInitialization } from './useAppInitialization';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Wrapper } from './Wrapper';
 
 export default function App() {
@@ -16,14 +17,16 @@ export default function App() {
   if (!appIsReady || (!fontsLoaded && !fontError)) return null;
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <NavigationContainer theme={DefaultTheme}>
-          <Wrapper onLayoutRootView={onLayoutRootView}>
-            <RootStack initialRoute={initialRoute} />
-          </Wrapper>
-        </NavigationContainer>
-        <DialogHost />
-      </Provider>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <NavigationContainer theme={DefaultTheme}>
+            <Wrapper onLayoutRootView={onLayoutRootView}>
+              <RootStack initialRoute={initialRoute} />
+            </Wrapper>
+          </NavigationContainer>
+          <DialogHost />
+        </Provider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
