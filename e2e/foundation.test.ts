@@ -112,3 +112,18 @@ test('back from "Status Pengajuan" lands on a new home tab, not on the screen th
   await page.getByText('Status Pengajuan Online').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByText('Status Pengajuan', { exact: true }).filter({ visible: true }).count(), 0);
 });
+
+test('a failure while drawing shows the error page, and "Muat Ulang" starts the app again', async () => {
+  // A service list of the wrong shape makes the home menu fail while drawing.
+  await app.fault({
+    path: 'layanan/get_data/layanan_modul',
+    status: 200,
+    body: JSON.stringify({ status: true, message: 'Berhasil', data: [{ layanan_id: 1, layanan_nama: { rusak: 1 } }] }),
+  });
+  const page = await signedInPage(app);
+  await page.getByTestId('error-boundary').getByText('Terjadi kesalahan pada aplikasi.').waitFor();
+  await app.clearFaults();
+  await page.getByTestId('error-boundary').getByRole('button', { name: 'Muat Ulang' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.equal(await page.getByTestId('error-boundary').count(), 0);
+});
