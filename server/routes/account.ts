@@ -524,6 +524,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (list.length === 0) throw bad('Pilih minimal satu anggota keluarga');
     if (list.length > 20) throw bad('Terlalu banyak anggota keluarga');
     if (!isHead(m)) throw forbidden('Hanya pegawai yang dapat mengelola akun anggota keluarga');
+    checkCodeAllowance(ctx, m.pengguna_id);
     const ids = [...new Set(list.map((v) => readFamilyId(ctx, v)))];
     const created: number[] = [];
     db.transaction(() => {
