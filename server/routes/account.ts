@@ -126,7 +126,7 @@ function validEmail(ctx: Ctx, email: string): void {
 }
 
 /** The address a code went to, as the registrant may see it: whole when they typed it, else masked. */
-export function shownAddress(to: string, typed: string): string {
+function shownAddress(to: string, typed: string): string {
   if (to.toLowerCase() === typed.toLowerCase()) return to;
   const at = to.lastIndexOf('@');
   const local = to.slice(0, Math.max(at, 0));
