@@ -1,6 +1,6 @@
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import { createWriteStream, mkdirSync, unlinkSync } from 'node:fs';
+import { createWriteStream, mkdirSync, openSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -117,7 +117,10 @@ async function receiveImage(
       cb();
     },
   });
-  await pipeline(file.file, check, createWriteStream(tempPath, { flags: 'wx' }));
+  // Opened here, before anything waits: the file exists from now on, so the removal at the end of the request can
+  // never run before a late open and leave it behind.
+  const fd = openSync(tempPath, 'wx');
+  await pipeline(file.file, check, createWriteStream(tempPath, { fd }));
   if (file.file.truncated) throw FILE_TOO_LARGE();
   return { size, kind: kind ?? null, tempPath };
 }

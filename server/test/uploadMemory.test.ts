@@ -95,8 +95,11 @@ test(`${CONCURRENT} concurrent uploads of ${PHOTOS} × 9 MB keep the server unde
       await new Promise((r) => setTimeout(r, 20));
     assert.deepEqual(readdirSync(join(dir, 'uploads', '.incoming')), [], 'no temporary file is left');
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((r) => child.once('exit', r));
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await exited;
+    }
     rmSync(dir, { recursive: true, force: true });
   }
 });
