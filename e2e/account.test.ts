@@ -112,6 +112,19 @@ describe('sign-in', () => {
     assert.equal(registrations[0].fields.fcm_token, '');
   });
 
+  test('past ten wrong passwords the sign-in says how long to wait, even for the right one', async () => {
+    for (let i = 0; i < 10; i++) {
+      const form = new FormData();
+      form.append('pengguna_username', DEMO.employee.username);
+      form.append('pengguna_password', 'Salah#2026');
+      await app.api('/api/login', { method: 'POST', body: form });
+    }
+    const page = await openSignIn();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await page.getByText(/Terlalu banyak percobaan\. Silakan coba lagi dalam \d+ menit\./).waitFor();
+    assert.equal(await homeTab(page).count(), 0);
+  });
+
   test('a sign-in answer without pengguna_id does not register a push token', async () => {
     const good = await app.api('/api/login', {
       method: 'POST',
