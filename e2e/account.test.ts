@@ -52,6 +52,19 @@ async function openProfileEntry(page: Page, entry: string) {
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
+/** What the secure store holds on the web: the tab's session storage under its prefix. */
+const secured = (page: Page, keys: string[]) =>
+  page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, sessionStorage.getItem(`toravin.secure.${k}`)])), keys);
+/** Everything the page can keep: both storages, cookies and the names of its databases. */
+const everythingStored = (page: Page) =>
+  page.evaluate(async () =>
+    JSON.stringify({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      cookies: document.cookie,
+      databases: (await indexedDB.databases?.())?.map((d) => d.name) ?? [],
+    }),
+  );
 
 async function latestCode(to: string): Promise<string> {
   for (let i = 0; i < 50; i++) {
@@ -93,9 +106,23 @@ describe('sign-in', () => {
 
     const registrations = await app.requests('pengguna/setToken');
     assert.equal(registrations.length, 1);
-    const user = JSON.parse((await stored(page, ['user'])).user as string);
+    const user = JSON.parse((await secured(page, ['user'])).user as string);
+    assert.equal((await stored(page, ['user'])).user, null, 'no personal record in local storage');
     assert.equal(registrations[0].fields.pengguna_id, String(user.pengguna.pengguna_id));
     assert.equal(registrations[0].fields.fcm_token, '');
+  });
+
+  test('past ten wrong passwords the sign-in says how long to wait, even for the right one', async () => {
+    for (let i = 0; i < 10; i++) {
+      const form = new FormData();
+      form.append('pengguna_username', DEMO.employee.username);
+      form.append('pengguna_password', 'Salah#2026');
+      await app.api('/api/login', { method: 'POST', body: form });
+    }
+    const page = await openSignIn();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await page.getByText(/Terlalu banyak percobaan\. Silakan coba lagi dalam \d+ menit\./).waitFor();
+    assert.equal(await homeTab(page).count(), 0);
   });
 
   test('a sign-in answer without pengguna_id does not register a push token', async () => {
@@ -121,16 +148,38 @@ describe('sign-in', () => {
     assert.equal((await app.requests('pengguna/setToken')).length, 0);
   });
 
-  test('"Ingatkan Saya" ticked before typing remembers the credentials that signed in', async () => {
+  test('"Ingatkan Saya" on the web remembers the family ID only; no password and no record in local storage', async () => {
     const page = await openSignIn();
+    assert.equal(await field(page, 'ID Keluarga').getAttribute('autocomplete'), 'username');
+    assert.equal(await field(page, 'Password').getAttribute('autocomplete'), 'current-password');
     await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
     await signIn(page, DEMO.employee.username, DEMO.employee.password);
     await homeTab(page).waitFor();
+    const signedIn = await everythingStored(page);
+    assert.ok(!signedIn.includes(DEMO.employee.password), 'the password is in browser storage');
+    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!local.includes('Budi Santoso') && !local.includes('penerima'), `a record in local storage: ${local}`);
+
     await openProfileEntry(page, 'Logout');
     await signInScreen(page).waitFor();
     assert.equal(await field(page, 'ID Keluarga').inputValue(), DEMO.employee.username);
-    assert.equal(await field(page, 'Password').inputValue(), DEMO.employee.password);
+    assert.equal(await field(page, 'Password').inputValue(), '');
     assert.equal(await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).getAttribute('aria-checked'), 'true');
+    assert.ok(!(await everythingStored(page)).includes(DEMO.employee.password));
+  });
+
+  test('an entry with a password left by an earlier version loses the password when read', async () => {
+    const page = await app.newPage({
+      storage: { isIntro: 'true' },
+      session: {
+        'toravin.secure.form': JSON.stringify({ pengguna_username: '1234567801', pengguna_password: 'Toravin#2026' }),
+      },
+    });
+    await page.goto(app.baseUrl + '/');
+    await signInScreen(page).waitFor();
+    assert.equal(await field(page, 'ID Keluarga').inputValue(), '1234567801');
+    await page.waitForFunction(() => !sessionStorage.getItem('toravin.secure.form')?.includes('Toravin#2026'));
+    assert.ok(!(await everythingStored(page)).includes('Toravin#2026'));
   });
 });
 
@@ -145,7 +194,8 @@ describe('PIN lock', () => {
     await typeBoxes(page, 'PIN', '1234');
     await button(page, 'Simpan').click();
     await page.getByText('Berhasil Menambahkan Pin').waitFor();
-    assert.match((await stored(page, ['pin'])).pin as string, /^pbkdf2-sha256\$\d+\$/);
+    assert.match((await secured(page, ['pin'])).pin as string, /^pbkdf2-sha256\$\d+\$/);
+    assert.equal((await stored(page, ['pin'])).pin, null, 'the verifier is not in local storage');
 
     await page.reload();
     await page.getByText('Masukan Pin').waitFor();
@@ -182,7 +232,9 @@ describe('PIN lock', () => {
       () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
     );
     await toggle.click();
-    await page.waitForFunction(() => localStorage.getItem('isPin') === null && localStorage.getItem('pin') === null);
+    await page.waitForFunction(
+      () => localStorage.getItem('isPin') === null && sessionStorage.getItem('toravin.secure.pin') === null,
+    );
     await page.reload();
     await homeTab(page).waitFor();
 
@@ -195,11 +247,58 @@ describe('PIN lock', () => {
     await button(page, 'Logout').click();
     await signInScreen(page).waitFor();
     assert.deepEqual(await stored(page, ['isPin', 'pin']), { isPin: null, pin: null });
+    assert.deepEqual(await secured(page, ['pin']), { pin: null });
     await signIn(page, DEMO.employee.username, DEMO.employee.password);
     await homeTab(page).waitFor();
     await page.reload();
     await homeTab(page).waitFor();
     assert.equal(await page.getByText('Masukan Pin').count(), 0);
+  });
+});
+
+/** The tab hidden or shown again, as the browser reports it (the test's own build names its functions, so: text). */
+async function setHidden(page: Page, hidden: boolean) {
+  const state = hidden ? 'hidden' : 'visible';
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: ${hidden} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+describe('lock on coming back', () => {
+  test('five minutes or more away asks for the PIN again, over the screen the member was on', async () => {
+    const page = await signedInPage(app);
+    await page.clock.install();
+    await page.reload();
+    await homeTab(page).waitFor();
+    await openProfileEntry(page, 'Pengaturan Keamanan');
+    await typeBoxes(page, 'PIN', '1234');
+    await button(page, 'Simpan').click();
+    await page.getByText('Berhasil Menambahkan Pin').waitFor();
+    const prompt = page.getByText('Masukan Pin', { exact: true }).filter({ visible: true });
+
+    // Four minutes away: the member goes on where they were.
+    await setHidden(page, true);
+    await page.clock.fastForward(4 * 60 * 1000);
+    await setHidden(page, false);
+    await button(page, 'Kembali').click();
+    await button(page, 'Pengaturan Keamanan').click();
+    assert.equal(await prompt.count(), 0);
+
+    await setHidden(page, true);
+    await page.clock.fastForward(5 * 60 * 1000 + 1000);
+    await setHidden(page, false);
+    await prompt.waitFor();
+    await typeBoxes(page, 'PIN', '0000');
+    await button(page, 'Masuk').click();
+    await closeDialog(page, 'Pin Salah!');
+    assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '1');
+    await typeBoxes(page, 'PIN', '1234');
+    await button(page, 'Masuk').click();
+    await prompt.waitFor({ state: 'detached' });
+    await page.getByText('Tambahkan PIN').filter({ visible: true }).waitFor();
+    await button(page, 'Simpan').waitFor();
   });
 });
 
@@ -241,9 +340,11 @@ describe('registration', () => {
 
     await field(page, 'Konfirmasi Password').fill(password);
     await daftar.click();
+    // The code goes to the address the foundation holds for Dewi, shown masked; the typed one is never mailed.
     await page.getByText('Masukan kode Verifikasi yang dikirimkan ke Email anda').waitFor();
-    await page.getByText(email, { exact: true }).waitFor();
-    await typeBoxes(page, 'Kode', await latestCode(email));
+    await page.getByText('de***@solvara.example', { exact: true }).waitFor();
+    assert.equal((await app.mailbox()).filter((m) => m.to === email).length, 0);
+    await typeBoxes(page, 'Kode', await latestCode('dewi.wijaya@solvara.example'));
     await button(page, 'KIRIM').click();
     await signInScreen(page).waitFor();
 

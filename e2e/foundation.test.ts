@@ -112,3 +112,41 @@ test('back from "Status Pengajuan" lands on a new home tab, not on the screen th
   await page.getByText('Status Pengajuan Online').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByText('Status Pengajuan', { exact: true }).filter({ visible: true }).count(), 0);
 });
+
+test('a failure while drawing shows the error page, and "Muat Ulang" starts the app again', async () => {
+  // A service list of the wrong shape makes the home menu fail while drawing.
+  await app.fault({
+    path: 'layanan/get_data/layanan_modul',
+    status: 200,
+    body: JSON.stringify({ status: true, message: 'Berhasil', data: [{ layanan_id: 1, layanan_nama: { rusak: 1 } }] }),
+  });
+  const page = await signedInPage(app);
+  await page.getByTestId('error-boundary').getByText('Terjadi kesalahan pada aplikasi.').waitFor();
+  await app.clearFaults();
+  await page.getByTestId('error-boundary').getByRole('button', { name: 'Muat Ulang' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.equal(await page.getByTestId('error-boundary').count(), 0);
+});
+
+test('the app runs under its security policy: no violation while signing in, on the home tab and in a PDF', async () => {
+  const page = await app.newPage({ storage: { isIntro: 'true' } });
+  const violations: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to (frame|load|execute|connect|apply)/i.test(m.text()))
+      violations.push(m.text());
+  });
+  // Written as text: the test's own build would name the listener's function with a helper the page lacks.
+  await page.addInitScript(
+    "document.addEventListener('securitypolicyviolation', (e) => { (window.__violations ||= []).push(e.violatedDirective + ' ' + e.blockedURI); });",
+  );
+  await page.goto(app.baseUrl + '/');
+  await page.getByLabel('ID Keluarga', { exact: true }).fill(DEMO.employee.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.employee.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await homeTab(page).waitFor();
+  await page.getByTestId('home-menu').waitFor();
+  await page.getByRole('button', { name: 'Manual Guide' }).click();
+  await page.locator('iframe[title="Dokumen PDF"]').waitFor();
+  const inPage = await page.evaluate('window.__violations || []');
+  assert.deepEqual([...violations, ...(inPage as string[])], []);
+});

@@ -171,9 +171,10 @@ export async function signedInPage(
   const answer = await app.api('/api/login', { method: 'POST', body: form });
   if (!answer?.data?.token) throw new Error('demo sign-in failed: ' + JSON.stringify(answer));
   const { token, ...record } = answer.data;
+  // The member's record travels with the token in the tab's session store; only the flags sit in local storage.
   const page = await app.newPage({
-    storage: { isIntro: 'true', isLogin: 'true', user: JSON.stringify(record), ...extra },
-    session: { 'toravin.secure.token': token },
+    storage: { isIntro: 'true', isLogin: 'true', ...extra },
+    session: { 'toravin.secure.token': token, 'toravin.secure.user': JSON.stringify(record) },
   });
   await page.goto(app.baseUrl + '/');
   return page;

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { mkdirSync } from 'node:fs';
@@ -7,9 +8,11 @@ import { dirname, join, resolve } from 'node:path';
 import { readSettings } from '../src/core/deploymentSettings.ts';
 import type { Ctx, Mail, Member } from './context.ts';
 import { isSeeded, openDb } from './db.ts';
-import { DevTools, operationOf } from './dev.ts';
+import { DevTools } from './dev.ts';
 import { sha256 } from './lib/auth.ts';
-import { MAX_FILE_BYTES } from './lib/form.ts';
+import { FileSigner, loadSigningSecret } from './lib/fileSigning.ts';
+import { MAX_FILE_BYTES, removeTemps } from './lib/form.ts';
+import { createLimiters, resettableRateLimitStore, TooManyRequests } from './lib/limits.ts';
 import { ApiError } from './lib/util.ts';
 import { PRIVACY_POLICY_HTML } from './privacyPolicy.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -26,7 +29,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const CSP = [
+const PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -37,11 +40,16 @@ const CSP = [
   "object-src 'self' blob:",
   "base-uri 'self'",
   "form-action 'self'",
-].join('; ');
+];
+/** The app's own pages may not be framed; the terms page and documents only by the app itself, which shows them. */
+const APP_CSP = [...PAGE_POLICY, "frame-ancestors 'none'"].join('; ');
+const FRAMED_PAGE_CSP = [...PAGE_POLICY, "frame-ancestors 'self'"].join('; ');
+const DOCUMENT_CSP = "frame-ancestors 'self'";
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 const NOT_WEB = /^\/(api|uploads|dev)(\/|$)|^\/privacy-policy(\/|$|\?)/;
+const UPLOADS_TEMP = '.incoming';
 
 const UNAUTHORIZED = { status: false, message: 'Sesi tidak valid, silakan login kembali' };
 
@@ -52,7 +60,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   mkdirSync(dirname(resolve(opts.dbPath)), { recursive: true });
   const db = openDb(opts.dbPath);
   if (!isSeeded(db)) await seed(db, uploadsDir);
-  else ensureDemoFiles(uploadsDir);
+  else ensureDemoFiles(db, uploadsDir);
 
   const mailbox: Mail[] = [];
   const ctx: Ctx = {
@@ -61,6 +69,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     dev: opts.dev,
     uploadsDir,
     mailbox,
+    files: new FileSigner(loadSigningSecret(opts.dbPath)),
+    limits: createLimiters(),
     sendMail(to, subject, code) {
       // The reference server has no mail transport. Only a development server delivers codes, to its console and
       // its mailbox; a code never reaches the log of any other server.
@@ -95,13 +105,46 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
+  // Counters per client address of the look-ups; the development reset clears them with the other limits.
+  const rateStore = resettableRateLimitStore();
+  await app.register(rateLimit, {
+    global: false,
+    store: rateStore.Store,
+    errorResponseBuilder: (_req, c) => new TooManyRequests(Math.ceil(c.ttl / 1000)),
+    addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
+    addHeaders: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+      'retry-after': true,
+    },
+  });
+
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    if (!req.url.startsWith('/uploads/')) reply.header('Content-Security-Policy', CSP);
-    if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    reply.header('Referrer-Policy', 'no-referrer');
+    const route = req.routeOptions.url ?? '';
+    if (route.startsWith('/uploads/')) {
+      reply.header('Content-Security-Policy', DOCUMENT_CSP);
+      reply.header('X-Frame-Options', 'SAMEORIGIN');
+    } else if (route === '/privacy-policy') {
+      reply.header('Content-Security-Policy', FRAMED_PAGE_CSP);
+      reply.header('X-Frame-Options', 'SAMEORIGIN');
+    } else {
+      reply.header('Content-Security-Policy', APP_CSP);
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    if (req.url.startsWith('/api/') || route.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     return payload;
   });
+
+  // File parts are written under uploads/.incoming while a request is read; what was not stored goes when it ends.
+  const uploadsTempDir = join(uploadsDir, UPLOADS_TEMP);
+  app.addHook('onRequest', async (req) => {
+    req.uploadsTempDir = uploadsTempDir;
+  });
+  app.addHook('onResponse', async (req) => removeTemps(req));
+  app.addHook('onRequestAbort', async (req) => removeTemps(req));
 
   if (devTools) {
     app.addHook('onRequest', async (req, reply) => {
@@ -114,15 +157,9 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     SELECT g.pengguna_id, g.penerima_id, p.pegawai_nip, p.penerima_idkel, p.status_keluarga, s.token_hash
     FROM sesi s JOIN pengguna g ON g.pengguna_id = s.pengguna_id JOIN penerima p ON p.penerima_id = g.penerima_id
     WHERE s.token_hash = ? AND s.dicabut_pada IS NULL AND g.aktif = 1`);
-  app.addHook('onRequest', async (req, reply) => {
-    if (operationOf(req.url) === null || req.method === 'OPTIONS' || req.routeOptions.config?.public) return;
-    const m = /^Bearer ([0-9a-f]{64})$/.exec(req.headers.authorization ?? '');
-    const member = m ? (findSession.get(sha256(m[1])) as Member | undefined) : undefined;
-    if (!member) return reply.code(401).send(UNAUTHORIZED);
-    req.member = member;
-  });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof TooManyRequests) reply.header('Retry-After', String(err.retryAfterSeconds));
     if (err instanceof ApiError) return reply.code(err.statusCode).send({ status: false, message: err.message });
     const code = err.code ?? '';
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
@@ -152,6 +189,15 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   await app.register(
     async (api) => {
+      // The one sign-in check: it runs on the route the router matched, whatever spelling of the address led there,
+      // and only the routes marked public in their config skip it.
+      api.addHook('onRequest', async (req, reply) => {
+        if (req.method === 'OPTIONS' || req.routeOptions.config?.public) return;
+        const m = /^Bearer ([0-9a-f]{64})$/.exec(req.headers.authorization ?? '');
+        const member = m ? (findSession.get(sha256(m[1])) as Member | undefined) : undefined;
+        if (!member) return reply.code(401).send(UNAUTHORIZED);
+        req.member = member;
+      });
       accountRoutes(api, ctx);
       infoRoutes(api, ctx);
       submissionRoutes(api, ctx);
@@ -162,12 +208,15 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   app.get('/privacy-policy', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY_HTML));
 
+  // Members' documents are served only under a valid signature (the addresses handed out carry one).
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: '/uploads/',
     index: false,
     list: false,
+    dotfiles: 'deny',
     decorateReply: !opts.webDir,
+    allowedPath: (pathname, _root, req) => ctx.files.allows(pathname.replace(/^\//, ''), req.query),
   });
   if (opts.webDir) {
     const webDir = resolve(opts.webDir);
@@ -185,6 +234,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   if (devTools) {
     devTools.routes(app, async () => {
       await seed(db, uploadsDir);
+      ctx.limits.clear();
+      rateStore.clear();
     });
   }
 

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { DeploymentSettings } from '../src/core/deploymentSettings.ts';
 import type { Db } from './db.ts';
+import type { FileSigner } from './lib/fileSigning.ts';
+import type { Limiters } from './lib/limits.ts';
 
 export interface Mail {
   to: string;
@@ -24,6 +26,10 @@ export interface Ctx {
   dev: boolean;
   uploadsDir: string;
   mailbox: Mail[];
+  /** Signs the addresses of members' documents. */
+  files: FileSigner;
+  /** Counters of failed sign-ins, mailed codes and wrong codes. */
+  limits: Limiters;
   sendMail(to: string, subject: string, code: string | null): void;
   /** Full address of a stored file (a path under uploads/) or of a page of this server. */
   url(req: FastifyRequest, path: string): string;
@@ -36,8 +42,12 @@ declare module 'fastify' {
       fields: Record<string, unknown>;
       files: { field: string; filename: string; mimetype: string; size: number }[];
     };
+    /** Directory for the file parts of this request while it is read. */
+    uploadsTempDir?: string;
+    uploadTemps?: string[];
   }
   interface FastifyContextConfig {
+    /** The operation answers without a signed-in member. */
     public?: boolean;
   }
 }

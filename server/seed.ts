@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hashPassword } from './lib/auth.ts';
+import { hashPassword, randomName } from './lib/auth.ts';
 import { makePdf } from './lib/pdf.ts';
 import { makePng } from './lib/png.ts';
 import { dayOffset, nowText, toDmy } from './lib/util.ts';
@@ -77,28 +77,81 @@ function writeDemoFiles(uploadsDir: string): void {
     '3. Masukkan kode verifikasi yang dikirim ke email.',
   ]);
   pdf('files/layanan/manual-guide.pdf', 'Manual Guide TORAVIN', ['Panduan penggunaan aplikasi TORAVIN.']);
-  for (let i = 1; i <= 4; i++)
-    pdf(`files/undangan/undangan-${i}.pdf`, 'Undangan MCU', [`Undangan pemeriksaan kesehatan berkala nomor ${i}.`]);
-  for (let i = 1; i <= 4; i++)
-    pdf(`files/hasil/hasil-${i}.pdf`, 'Hasil Pemeriksaan', [
-      `Hasil pemeriksaan nomor ${i}. Konsultasikan dengan dokter.`,
-    ]);
-  pdf('files/pesan/jadwal-mcu.pdf', 'Jadwal MCU 2026', ['Jadwal pemeriksaan kesehatan berkala tahun 2026.']);
-  pdf('files/pesan/kartu-baru.pdf', 'Kartu Kesehatan Baru', ['Kartu kesehatan baru dapat diambil di kantor KORVALE.']);
-  for (let i = 1; i <= 3; i++) png(`dokumen/demo-${i}.png`, [240, 240, 230], [80, 80, 80], 120);
+}
+
+/**
+ * Members' demo documents: invitations, results, message attachments and claim photos. Like uploaded files they are
+ * stored under random names (kept in the meta table), so that no address can be guessed from another.
+ */
+const PRIVATE_DEMO: Record<string, { dir: string; make: () => Buffer }> = {
+  ...Object.fromEntries(
+    [1, 2, 3, 4].flatMap((i) => [
+      [
+        `undangan-${i}`,
+        {
+          dir: 'files/undangan',
+          make: () => makePdf('Undangan MCU', [`Undangan pemeriksaan kesehatan berkala nomor ${i}.`]),
+        },
+      ],
+      [
+        `hasil-${i}`,
+        {
+          dir: 'files/hasil',
+          make: () => makePdf('Hasil Pemeriksaan', [`Hasil pemeriksaan nomor ${i}. Konsultasikan dengan dokter.`]),
+        },
+      ],
+    ]),
+  ),
+  'jadwal-mcu': {
+    dir: 'files/pesan',
+    make: () => makePdf('Jadwal MCU 2026', ['Jadwal pemeriksaan kesehatan berkala tahun 2026.']),
+  },
+  'kartu-baru': {
+    dir: 'files/pesan',
+    make: () => makePdf('Kartu Kesehatan Baru', ['Kartu kesehatan baru dapat diambil di kantor KORVALE.']),
+  },
+  ...Object.fromEntries(
+    [1, 2, 3].map((i) => [`demo-${i}`, { dir: 'dokumen', make: () => makePng(120, [240, 240, 230], [80, 80, 80]) }]),
+  ),
+};
+const PRIVATE_DIRS = ['dokumen', 'foto', 'files/undangan', 'files/hasil', 'files/pesan'];
+
+type DemoNames = Record<string, string>;
+
+function writePrivateDemoFiles(uploadsDir: string, names: DemoNames, onlyMissing: boolean): void {
+  for (const [key, rel] of Object.entries(names)) {
+    const spec = PRIVATE_DEMO[key];
+    const path = join(uploadsDir, rel);
+    if (!spec || (onlyMissing && existsSync(path))) continue;
+    mkdirSync(join(path, '..'), { recursive: true });
+    writeFileSync(path, spec.make());
+  }
+}
+
+function demoNamesOf(db: Db): DemoNames {
+  const row = db.prepare("SELECT v FROM meta WHERE k = 'demo_files'").get() as { v: string } | undefined;
+  return row ? (JSON.parse(row.v) as DemoNames) : {};
 }
 
 /** Writes the demo files when they are missing (a data directory restored without its uploads). */
-export function ensureDemoFiles(uploadsDir: string): void {
+export function ensureDemoFiles(db: Db, uploadsDir: string): void {
   if (!existsSync(join(uploadsDir, 'images/layanan/1683269156.png'))) writeDemoFiles(uploadsDir);
+  writePrivateDemoFiles(uploadsDir, demoNamesOf(db), true);
 }
 
-/** Removes what members uploaded and writes the demo files again. */
-export function resetUploads(uploadsDir: string): void {
-  for (const dir of ['dokumen', 'foto']) rmSync(join(uploadsDir, dir), { recursive: true, force: true });
+/** Removes what members uploaded and writes the demo files again, the members' ones under fresh random names. */
+export function resetUploads(uploadsDir: string): DemoNames {
+  for (const dir of PRIVATE_DIRS) rmSync(join(uploadsDir, dir), { recursive: true, force: true });
   mkdirSync(join(uploadsDir, 'dokumen'), { recursive: true });
   mkdirSync(join(uploadsDir, 'foto'), { recursive: true });
   writeDemoFiles(uploadsDir);
+  const names: DemoNames = {};
+  for (const [key, spec] of Object.entries(PRIVATE_DEMO)) {
+    const ext = spec.dir === 'dokumen' ? 'png' : 'pdf';
+    names[key] = `${spec.dir}/${randomName()}.${ext}`;
+  }
+  writePrivateDemoFiles(uploadsDir, names, false);
+  return names;
 }
 
 /** Offsets a position by `km` due north (positive) or south (negative). */
@@ -142,7 +195,7 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
     hashPassword(DEMO_PASSWORD),
     hashPassword(DEMO_PASSWORD),
   ]);
-  resetUploads(uploadsDir);
+  const demo = resetUploads(uploadsDir);
   db.pragma('foreign_keys = OFF');
   const run = db.transaction(() => {
     dropAll(db);
@@ -320,7 +373,7 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
         'Rizki Wijaya',
         'Anak',
         '',
-        'rizki.wijaya@solvara.example',
+        '',
         'Laki-laki',
         'Depok',
         '2018-12-03',
@@ -801,7 +854,7 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
         'Jadwal MCU tahunan telah terbit.',
         'Silakan lihat lampiran.',
         'Jadwal MCU 2026',
-        'files/pesan/jadwal-mcu.pdf',
+        demo['jadwal-mcu'],
       ],
       [
         3,
@@ -815,7 +868,7 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
         'Kartu kesehatan pengganti sudah dapat diambil.',
         '',
         'Informasi pengambilan kartu',
-        'files/pesan/kartu-baru.pdf',
+        demo['kartu-baru'],
       ],
       [
         4,
@@ -862,16 +915,16 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
     ]);
 
     ins('INSERT INTO undangan VALUES (?,?,?,?,?,?)', [
-      [1, 1, 'MCU Tahunan Pegawai 2026', dayOffset(14), 0, 'files/undangan/undangan-1.pdf'],
-      [2, 2, 'MCU Pasangan Pegawai 2026', dayOffset(21), 1, 'files/undangan/undangan-2.pdf'],
-      [3, 4, 'Pemeriksaan Kesehatan Remaja', dayOffset(30), 0, 'files/undangan/undangan-3.pdf'],
-      [4, 5, 'MCU Pensiunan 2026', dayOffset(10), 0, 'files/undangan/undangan-4.pdf'],
+      [1, 1, 'MCU Tahunan Pegawai 2026', dayOffset(14), 0, demo['undangan-1']],
+      [2, 2, 'MCU Pasangan Pegawai 2026', dayOffset(21), 1, demo['undangan-2']],
+      [3, 4, 'Pemeriksaan Kesehatan Remaja', dayOffset(30), 0, demo['undangan-3']],
+      [4, 5, 'MCU Pensiunan 2026', dayOffset(10), 0, demo['undangan-4']],
     ]);
     ins('INSERT INTO hasil VALUES (?,?,?,?,?,?)', [
-      [1, 1, toDmy(dayOffset(-20)), 'Laboratorium', toDmy(dayOffset(-18)), 'files/hasil/hasil-1.pdf'],
-      [2, 1, toDmy(dayOffset(-200)), 'MCU', toDmy(dayOffset(-195)), 'files/hasil/hasil-2.pdf'],
-      [3, 2, toDmy(dayOffset(-40)), 'Papsmear', toDmy(dayOffset(-35)), 'files/hasil/hasil-3.pdf'],
-      [4, 3, toDmy(dayOffset(-60)), 'X-Ray', toDmy(dayOffset(-59)), 'files/hasil/hasil-4.pdf'],
+      [1, 1, toDmy(dayOffset(-20)), 'Laboratorium', toDmy(dayOffset(-18)), demo['hasil-1']],
+      [2, 1, toDmy(dayOffset(-200)), 'MCU', toDmy(dayOffset(-195)), demo['hasil-2']],
+      [3, 2, toDmy(dayOffset(-40)), 'Papsmear', toDmy(dayOffset(-35)), demo['hasil-3']],
+      [4, 3, toDmy(dayOffset(-60)), 'X-Ray', toDmy(dayOffset(-59)), demo['hasil-4']],
     ]);
 
     const S = `INSERT INTO pengajuan (pengajuan_id, jenis, pegawai_nip, penerima_id, pengguna_id, kode, status, alasan,
@@ -938,9 +991,9 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
       );
       if (status === 0) {
         ins('INSERT INTO dokumen (pengajuan_id, dokumen_kode, file, urutan) VALUES (?,?,?,?)', [
-          [pid, 'RUB01', 'dokumen/demo-1.png', 0],
-          [pid, 'RUB01', 'dokumen/demo-2.png', 1],
-          [pid, 'RUB02', 'dokumen/demo-3.png', 2],
+          [pid, 'RUB01', demo['demo-1'], 0],
+          [pid, 'RUB01', demo['demo-2'], 1],
+          [pid, 'RUB02', demo['demo-3'], 2],
         ]);
       }
     }
@@ -1050,6 +1103,7 @@ export async function seed(db: Db, uploadsDir: string): Promise<void> {
     });
 
     db.prepare('INSERT INTO meta VALUES (?,?)').run('seeded_at', now);
+    db.prepare('INSERT INTO meta VALUES (?,?)').run('demo_files', JSON.stringify(demo));
   });
   try {
     run();

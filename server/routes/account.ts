@@ -4,12 +4,20 @@ import type { Ctx, Member } from '../context.ts';
 import { memberOf } from '../context.ts';
 import { hashPassword, newCode, newToken, sha256, verifyPassword } from '../lib/auth.ts';
 import { logJson, readForm, text } from '../lib/form.ts';
+import { LIMITS } from '../lib/limits.ts';
 import { ApiError, bad, forbidden, notFound, nowText, PASSWORD_RULE, strongPassword } from '../lib/util.ts';
 import { fileUrl, PENERIMA_SELECT, penerimaOut, removeFiles, storeImages, type PenerimaRow } from './common.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 const PUBLIC = { config: { public: true } };
+/** Look-ups that name people or accounts: limited per client address, so that nobody sweeps them. */
+const LOOKUP = {
+  config: {
+    public: true,
+    rateLimit: { max: LIMITS.lookupsPerAddress.max, timeWindow: LIMITS.lookupsPerAddress.windowMs },
+  },
+};
 
 interface AccountRow {
   pengguna_id: number;
@@ -27,14 +35,23 @@ function codeHash(penggunaId: number, code: string): string {
   return sha256(`${penggunaId}:${code}`);
 }
 
+const accountKey = (penggunaId: number) => `pengguna:${penggunaId}`;
+
+/** Refuses (429) when the account has had all the codes it may have in the window. */
+function checkCodeAllowance(ctx: Ctx, penggunaId: number): void {
+  ctx.limits.codes.check(accountKey(penggunaId));
+}
+
 function mailCode(
   ctx: Ctx,
   penggunaId: number,
   tujuan: string,
   to: string,
   subject: string,
-  muatan: number[] = [],
+  muatan: unknown = [],
 ): void {
+  checkCodeAllowance(ctx, penggunaId);
+  ctx.limits.codes.hit(accountKey(penggunaId));
   ctx.db
     .prepare('UPDATE kode_otp SET dipakai = 1 WHERE pengguna_id = ? AND tujuan = ? AND dipakai = 0')
     .run(penggunaId, tujuan);
@@ -53,8 +70,12 @@ interface CodeRow {
   muatan: string;
 }
 
-/** Checks a mailed code; a wrong code counts as an attempt, and the code dies after five. */
+/**
+ * Checks a mailed code; a wrong code counts as an attempt, and the code dies after five. Wrong guesses at the
+ * account's live codes also count per account, and past their limit no code of the account is checked at all.
+ */
 function checkCode(ctx: Ctx, penggunaId: number, tujuan: string[], code: string, consume: boolean): CodeRow | null {
+  ctx.limits.wrongCodes.check(accountKey(penggunaId));
   const row = ctx.db
     .prepare(
       `SELECT id, tujuan, kode_hash, percobaan, muatan FROM kode_otp
@@ -64,6 +85,7 @@ function checkCode(ctx: Ctx, penggunaId: number, tujuan: string[], code: string,
     .get(penggunaId, Date.now(), ...tujuan) as CodeRow | undefined;
   if (!row) return null;
   if (!/^\d{4}$/.test(code) || codeHash(penggunaId, code) !== row.kode_hash) {
+    ctx.limits.wrongCodes.hit(accountKey(penggunaId));
     ctx.db
       .prepare(
         'UPDATE kode_otp SET percobaan = percobaan + 1, dipakai = CASE WHEN percobaan + 1 >= ? THEN 1 ELSE 0 END WHERE id = ?',
@@ -103,6 +125,14 @@ function validEmail(ctx: Ctx, email: string): void {
   if (!email.toLowerCase().endsWith(`@${domain}`)) throw bad(`Email harus menggunakan webmail @${domain}`);
 }
 
+/** The address a code went to, as the registrant may see it: whole when they typed it, else masked. */
+function shownAddress(to: string, typed: string): string {
+  if (to.toLowerCase() === typed.toLowerCase()) return to;
+  const at = to.lastIndexOf('@');
+  const local = to.slice(0, Math.max(at, 0));
+  return `${local.slice(0, local.length > 2 ? 2 : 1)}***${to.slice(at)}`;
+}
+
 function validPhone(telp: string): void {
   if (!/^\+?\d{8,15}$/.test(telp)) throw bad('Nomor handphone tidak valid');
 }
@@ -133,6 +163,22 @@ function revokeSessions(ctx: Ctx, penggunaId: number, keepHash?: string): void {
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
 
+  const emailTaken = (email: string) =>
+    !!db.prepare('SELECT 1 FROM pengguna WHERE lower(pengguna_email) = lower(?) AND aktif = 1').get(email);
+
+  /**
+   * Where a registration code goes: the beneficiary's own address on record, or the employee's when the foundation
+   * holds none for the beneficiary. Never the address typed into the form.
+   */
+  const addressOnRecord = (penerimaId: number): string => {
+    const r = db
+      .prepare(
+        'SELECT p.penerima_email, pg.email FROM penerima p JOIN pegawai pg ON pg.nip = p.pegawai_nip WHERE p.penerima_id = ?',
+      )
+      .get(penerimaId) as { penerima_email: string; email: string };
+    return r.penerima_email.trim() || r.email;
+  };
+
   app.get('/file_login', PUBLIC, async (req) => {
     const row = db.prepare("SELECT file FROM panduan WHERE jenis = 'login'").get() as { file: string } | undefined;
     return { status: true, message: 'Berhasil', data: { file_guide: fileUrl(ctx, req, row?.file ?? '') } };
@@ -160,12 +206,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const username = text(form, 'pengguna_username');
     const password = form.fields.pengguna_password ?? '';
     if (!username || !password) throw bad('Masukkan ID Keluarga dan Password');
+    // Only failures count, so that many members behind one address still sign in; past either limit even the right
+    // password waits.
+    const accountKey = `idkel:${username.toLowerCase()}`;
+    ctx.limits.loginAccount.check(accountKey);
+    ctx.limits.loginAddress.check(req.ip);
     const row = db
       .prepare('SELECT g.* FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE p.penerima_idkel = ?')
       .get(username) as AccountRow | undefined;
     dummyHash ??= hashPassword('tidak-dipakai');
     const ok = await verifyPassword(password, row?.password_hash ?? (await dummyHash));
     if (!row || !ok) {
+      ctx.limits.loginAccount.hit(accountKey);
+      ctx.limits.loginAddress.hit(req.ip);
       reply.code(401);
       return { status: false, message: 'ID Keluarga atau Password salah' };
     }
@@ -198,7 +251,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { status: true, message: 'Token notifikasi tersimpan' };
   });
 
-  app.get('/pegawai/cek_nip/:nip', PUBLIC, async (req, reply) => {
+  app.get('/pegawai/cek_nip/:nip', LOOKUP, async (req, reply) => {
     if (req.headers.tokenstatic !== ctx.settings.staticToken) {
       reply.code(401);
       return { status: false, message: 'Token aplikasi tidak valid' };
@@ -251,29 +304,31 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const existing = db.prepare('SELECT pengguna_id, aktif FROM pengguna WHERE penerima_id = ?').get(p.penerima_id) as
       { pengguna_id: number; aktif: number } | undefined;
     if (existing?.aktif) throw bad('Anggota keluarga ini sudah memiliki akun');
-    const taken = db.prepare('SELECT 1 FROM pengguna WHERE lower(pengguna_email) = lower(?) AND aktif = 1').get(email);
-    if (taken) throw bad('Email sudah digunakan oleh akun lain');
+    if (emailTaken(email)) throw bad('Email sudah digunakan oleh akun lain');
+    if (existing) checkCodeAllowance(ctx, existing.pengguna_id);
     const hash = await hashPassword(password);
+    // The account's address is set only when the code, mailed to an address on record, is confirmed.
     let id: number;
     if (existing) {
       id = existing.pengguna_id;
       db.prepare(
-        'UPDATE pengguna SET pengguna_telp = ?, pengguna_email = ?, password_hash = ? WHERE pengguna_id = ?',
-      ).run(telp, email, hash, id);
+        "UPDATE pengguna SET pengguna_telp = ?, pengguna_email = '', password_hash = ? WHERE pengguna_id = ?",
+      ).run(telp, hash, id);
     } else {
       id = Number(
         db
           .prepare(
-            'INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,?,?,0,?)',
+            "INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,'',?,0,?)",
           )
-          .run(p.penerima_id, telp, email, hash, nowText()).lastInsertRowid,
+          .run(p.penerima_id, telp, hash, nowText()).lastInsertRowid,
       );
     }
-    mailCode(ctx, id, 'registrasi', email, 'Kode verifikasi registrasi TORAVIN');
+    const to = addressOnRecord(p.penerima_id);
+    mailCode(ctx, id, 'registrasi', to, 'Kode verifikasi registrasi TORAVIN', { email });
     return {
       status: true,
-      message: 'Kode verifikasi telah dikirim ke email anda',
-      data: { pengguna_id: id, pengguna_email: email },
+      message: 'Kode verifikasi telah dikirim ke email yang terdaftar',
+      data: { pengguna_id: id, pengguna_email: shownAddress(to, email) },
     };
   });
 
@@ -289,9 +344,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const row = checkCode(ctx, id, ['registrasi', 'lupa_password'], code, false);
     if (!row) throw bad(WRONG_CODE);
     if (row.tujuan === 'registrasi') {
+      const { email } = JSON.parse(row.muatan) as { email?: string };
+      if (!email) throw bad(WRONG_CODE);
+      if (emailTaken(email)) throw bad('Email sudah digunakan oleh akun lain');
       db.transaction(() => {
         db.prepare('UPDATE kode_otp SET dipakai = 1 WHERE id = ?').run(row.id);
-        db.prepare('UPDATE pengguna SET aktif = 1 WHERE pengguna_id = ?').run(id);
+        db.prepare('UPDATE pengguna SET aktif = 1, pengguna_email = ? WHERE pengguna_id = ?').run(email, id);
       })();
       return { status: true, message: 'Akun berhasil diverifikasi, silakan login', data: { pengguna_id: id } };
     }
@@ -303,29 +361,33 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = Number(text(form, 'pengguna_id'));
     const g =
       Number.isInteger(id) && id > 0
-        ? (db.prepare('SELECT pengguna_id, pengguna_email, aktif FROM pengguna WHERE pengguna_id = ?').get(id) as
-            { pengguna_id: number; pengguna_email: string; aktif: number } | undefined)
+        ? (db
+            .prepare('SELECT pengguna_id, penerima_id, pengguna_email, aktif FROM pengguna WHERE pengguna_id = ?')
+            .get(id) as { pengguna_id: number; penerima_id: number; pengguna_email: string; aktif: number } | undefined)
         : undefined;
     if (!g) throw notFound('Akun tidak ditemukan');
     const last = db
       .prepare(
-        "SELECT tujuan FROM kode_otp WHERE pengguna_id = ? AND tujuan IN ('registrasi','lupa_password') ORDER BY id DESC LIMIT 1",
+        "SELECT tujuan, muatan FROM kode_otp WHERE pengguna_id = ? AND tujuan IN ('registrasi','lupa_password') ORDER BY id DESC LIMIT 1",
       )
-      .get(id) as { tujuan: string } | undefined;
+      .get(id) as { tujuan: string; muatan: string } | undefined;
     const tujuan = g.aktif ? 'lupa_password' : 'registrasi';
     if (!last || last.tujuan !== tujuan) throw bad('Tidak ada kode verifikasi yang dapat dikirim ulang');
     // The code goes to the address on record, never to one given with the request.
-    mailCode(
-      ctx,
-      id,
-      tujuan,
-      g.pengguna_email,
-      tujuan === 'registrasi' ? 'Kode verifikasi registrasi TORAVIN' : 'Kode reset password TORAVIN',
-    );
+    if (tujuan === 'registrasi') {
+      mailCode(
+        ctx,
+        id,
+        tujuan,
+        addressOnRecord(g.penerima_id),
+        'Kode verifikasi registrasi TORAVIN',
+        JSON.parse(last.muatan),
+      );
+    } else mailCode(ctx, id, tujuan, g.pengguna_email, 'Kode reset password TORAVIN');
     return { status: true, message: 'Kode verifikasi telah dikirim ulang' };
   });
 
-  app.post('/lupa_password', PUBLIC, async (req) => {
+  app.post('/lupa_password', LOOKUP, async (req) => {
     const form = await readForm(req);
     const email = text(form, 'email');
     if (!email) throw bad('Masukkan email anda');
@@ -462,6 +524,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (list.length === 0) throw bad('Pilih minimal satu anggota keluarga');
     if (list.length > 20) throw bad('Terlalu banyak anggota keluarga');
     if (!isHead(m)) throw forbidden('Hanya pegawai yang dapat mengelola akun anggota keluarga');
+    checkCodeAllowance(ctx, m.pengguna_id);
     const ids = [...new Set(list.map((v) => readFamilyId(ctx, v)))];
     const created: number[] = [];
     db.transaction(() => {

@@ -1,4 +1,4 @@
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx, Member } from '../context.ts';
@@ -62,14 +62,17 @@ export function checkFamilyId(ctx: Ctx, member: Member, idkel: string): void {
   if (row.pegawai_nip !== member.pegawai_nip) throw forbidden();
 }
 
-/** Writes accepted pictures under uploads/<dir>/ with names chosen here; returns their paths under uploads/. */
+/**
+ * Moves accepted pictures from where the request wrote them to uploads/<dir>/, under names chosen here; returns their
+ * paths under uploads/. (A hard link never replaces an existing file; the temporary name goes when the request ends.)
+ */
 export function storeImages(ctx: Ctx, files: UploadedImage[], dir: string): string[] {
   mkdirSync(join(ctx.uploadsDir, dir), { recursive: true });
   const written: string[] = [];
   try {
     for (const f of files) {
       const rel = `${dir}/${randomName()}.${f.kind}`;
-      writeFileSync(join(ctx.uploadsDir, rel), f.data, { flag: 'wx' });
+      linkSync(f.tempPath, join(ctx.uploadsDir, rel));
       written.push(rel);
     }
   } catch (e) {
@@ -90,8 +93,9 @@ export function removeFiles(ctx: Ctx, rels: string[]): void {
   }
 }
 
+/** The address of a stored file; a member's document comes signed and valid for a day (see lib/fileSigning.ts). */
 export function fileUrl(ctx: Ctx, req: FastifyRequest, rel: string): string {
-  return rel ? ctx.url(req, `uploads/${rel}`) : '';
+  return rel ? ctx.url(req, `uploads/${ctx.files.address(rel)}`) : '';
 }
 
 export const STATUS_TEXT: Record<number, string> = {

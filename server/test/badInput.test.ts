@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { photo, startServer, todayDmy, type TestServer } from './helpers.ts';
 
@@ -134,6 +136,10 @@ test('bad requests get a clear JSON error, store nothing, and the server keeps a
   assert.equal(countClaims(), claims);
   assert.equal(countMessages(), messages);
   assert.deepEqual(s.storedDocuments(), files);
+  // What refused requests wrote goes once each answer has been sent.
+  const incoming = () => readdirSync(join(s.dir, 'uploads', '.incoming'));
+  for (let i = 0; i < 100 && incoming().length; i++) await new Promise((r) => setTimeout(r, 20));
+  assert.deepEqual(incoming(), [], 'what refused requests wrote is gone');
   assert.equal(s.sql('SELECT foto FROM pengguna WHERE pengguna_id = 1')[0].foto, '');
   // A valid claim still goes through after all of that.
   assert.equal((await s.call('reimbursement', { token, form: claim() })).body.status, true);

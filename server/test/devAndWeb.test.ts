@@ -123,11 +123,13 @@ describe('without dev mode, with a web build', () => {
         "img-src 'self' data: blob:",
         'frame-src',
         "object-src 'self' blob:",
+        "frame-ancestors 'none'",
       ]) {
         assert.ok(csp.includes(part), `${path}: ${part}`);
       }
       assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
-      assert.equal(r.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.equal(r.headers.get('referrer-policy'), 'no-referrer');
+      assert.equal(r.headers.get('x-frame-options'), 'DENY');
     }
     assert.match((await s.call('/_expo/app.js')).headers.get('content-type') ?? '', /javascript/);
     const api = await s.call('/api/tidak/ada', { token: await s.login() });

@@ -6,6 +6,7 @@ import { RootStack } from '@/app/navigation/RootStack';
 import { DialogHost } from '@/core/platform/alerts';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useAppInitialization } from './useAppInitialization';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Wrapper } from './Wrapper';
 
 export default function App() {
@@ -15,14 +16,16 @@ export default function App() {
   if (!appIsReady || !fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <NavigationContainer theme={DefaultTheme}>
-          <Wrapper onLayoutRootView={onLayoutRootView}>
-            <RootStack initialRoute={initialRoute} />
-          </Wrapper>
-        </NavigationContainer>
-        <DialogHost />
-      </Provider>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <NavigationContainer theme={DefaultTheme}>
+            <Wrapper onLayoutRootView={onLayoutRootView}>
+              <RootStack initialRoute={initialRoute} />
+            </Wrapper>
+          </NavigationContainer>
+          <DialogHost />
+        </Provider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,32 @@
 // The stored sign-in: the user record under "user" (without its token) and the bearer token in the secure store.
+// On the web the record travels with the token in the tab's session store: the browser's local storage would keep
+// the member's birth date, card numbers and telephone for whoever opens the browser later.
+import { Platform } from 'react-native';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
 import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
 import { helperNavigationReplace } from '@/app/navigation/helpers';
+import { removePinVerifier } from './pinStore';
 
 export const TOKEN_KEY = 'token';
+export const USER_KEY = 'user';
+
+const recordInSession = Platform.OS === 'web';
+
+const writeRecord = (text: string) => (recordInSession ? setSecure(USER_KEY, text) : setItem(USER_KEY, text));
+
+async function readRecord(): Promise<string | null> {
+  if (!recordInSession) return getItem(USER_KEY);
+  const text = await getSecure(USER_KEY);
+  if (text !== null) return text;
+  // A record an earlier version left in local storage moves to the session store.
+  const old = await getItem(USER_KEY);
+  if (old !== null) {
+    await setSecure(USER_KEY, old);
+    await removeItem(USER_KEY);
+  }
+  return old;
+}
 
 /** A flag counts as set when its key holds a non-empty text; the value is never compared. */
 export const isSet = (v: string | null | undefined): boolean => typeof v === 'string' && v !== '';
@@ -12,14 +34,14 @@ export const isSet = (v: string | null | undefined): boolean => typeof v === 'st
 export async function saveSession(record: UserRecord): Promise<void> {
   const { token, ...rest } = record;
   await setSecure(TOKEN_KEY, typeof token === 'string' ? token : '');
-  await setItem('user', JSON.stringify(rest));
+  await writeRecord(JSON.stringify(rest));
   await setItem('isLogin', 'true');
 }
 
 /** Writes a changed record back (the token stays where it is). */
 export async function storeUserRecord(record: UserRecord): Promise<void> {
   const { token: _token, ...rest } = record;
-  await setItem('user', JSON.stringify(rest));
+  await writeRecord(JSON.stringify(rest));
 }
 
 export type RecoverResult = 'restored' | 'none' | 'invalid';
@@ -32,7 +54,7 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
   let text: string | null;
   let token: string | null;
   try {
-    text = await getItem('user');
+    text = await readRecord();
     if (text === null) return 'none';
     token = await getSecure(TOKEN_KEY);
   } catch {
@@ -59,11 +81,14 @@ export async function clearStoredSession(): Promise<void> {
       // a key that cannot be removed must not keep the member in
     }
   }
-  try {
-    await deleteSecure(TOKEN_KEY);
-  } catch {
-    // same
+  for (const key of [TOKEN_KEY, USER_KEY]) {
+    try {
+      await deleteSecure(key);
+    } catch {
+      // same
+    }
   }
+  await removePinVerifier();
 }
 
 export async function localSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {

@@ -10,6 +10,7 @@ import {
 import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
 import { isSet } from '@/app/session';
+import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
 
 /** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
@@ -27,6 +28,7 @@ export function chooseInitialRoute(flags: {
 export async function decideInitialRoute(): Promise<RootRoute> {
   try {
     await requestNotificationPermission();
+    await migratePinVerifier();
     const [isIntro, isLogin, isPin] = await Promise.all([getItem('isIntro'), getItem('isLogin'), getItem('isPin')]);
     return chooseInitialRoute({ isIntro, isLogin, isPin });
   } catch {

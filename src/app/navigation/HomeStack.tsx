@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { localSignOut, userRecover } from '@/app/session';
+import { useBackgroundLock } from '@/app/useBackgroundLock';
 import type { HomeStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { HomeTab } from './HomeTab';
@@ -24,6 +25,7 @@ export function HomeStack() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const token = useAppSelector((s) => s.user.user.token);
+  useBackgroundLock(navigation);
 
   useEffect(() => {
     let live = true;

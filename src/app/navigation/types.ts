@@ -115,7 +115,8 @@ export type ProfileStackParamList = {
 
 export type RootStackParamList = {
   Intro: undefined;
-  Pin: undefined;
+  /** `resume`: laid over the signed-in area when the member comes back after a while away (see useBackgroundLock). */
+  Pin: { resume?: boolean } | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   LainnyaStack: NavigatorScreenParams<LainnyaStackParamList> | undefined;

@@ -23,7 +23,11 @@ export interface TextInputComponentsProps {
   isCalendar?: boolean;
   maxLength?: number;
   testID?: string;
+  /** Lets the system's password manager fill or save the field; without it, autofill stays off. */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
 }
+
+const CONTENT_TYPE = { username: 'username', 'current-password': 'password', 'new-password': 'newPassword' } as const;
 
 const ICON_SIZE = 25;
 const SINGLE_LINE_HEIGHT = 50;
@@ -48,6 +52,7 @@ export function TextInputComponents({
   isCalendar,
   maxLength,
   testID,
+  autoComplete,
 }: TextInputComponentsProps) {
   const multiline = numberOfLines !== undefined;
   const label = textForm ?? '';
@@ -79,9 +84,9 @@ export function TextInputComponents({
           numberOfLines={numberOfLines}
           maxLength={maxLength}
           contextMenuHidden
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="none"
+          autoComplete={autoComplete ?? 'off'}
+          importantForAutofill={autoComplete ? 'yes' : 'no'}
+          textContentType={autoComplete ? CONTENT_TYPE[autoComplete] : 'none'}
         />
         {isPassword ? (
           <Pressable

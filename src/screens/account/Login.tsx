@@ -24,12 +24,14 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
             placeholder="Masukan NIP + Status Keluarga"
             value={c.loginForm.pengguna_username ?? ''}
             handleOnChangeText={c.handleChangeUsername}
+            autoComplete="username"
           />
           <TextInputComponents
             textForm="Password"
             placeholder="Masukan Password"
             value={c.loginForm.pengguna_password ?? ''}
             handleOnChangeText={c.handleChangePassword}
+            autoComplete="current-password"
             secureTextEntry={c.hidePassword}
             isPassword
             handlePressPassword={c.handlePressPassword}

@@ -62,3 +62,18 @@ test('a wait stored before a restart still refuses the right PIN; after it the r
     [LOCKED_AT_KEY, null],
   ]);
 });
+
+test('laid over the signed-in area on coming back: back does not take it away, the right PIN uncovers the screen', async () => {
+  const Resumed = (p: any) => <Pin {...p} route={{ ...p.route, params: { resume: true } }} />;
+  const { where, navigation } = renderInNavigator(Resumed as ComponentType<any>);
+  await act(async () => navigation.goBack());
+  expect(where().name).toBe('Subject');
+  enter('0000');
+  await masuk();
+  await waitFor(() => expect(lastAlert()).toEqual(['Perhatian', 'Pin Salah!']));
+  expect(where().name).toBe('Subject');
+  enter('1234');
+  await masuk();
+  await waitFor(() => expect(where().name).toBe('Form'));
+  expect(where().homeStack).toEqual(['HomeTab', 'Form']);
+});

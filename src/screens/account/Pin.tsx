@@ -7,8 +7,8 @@ import { spacing } from '@/theme/spacing';
 import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePinInit } from './usePinInit';
 
-export function Pin({ navigation }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {
-  const { pin, setPin, checking, notice, handlePressMasuk } = usePinInit(navigation);
+export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {
+  const { pin, setPin, checking, notice, handlePressMasuk } = usePinInit(navigation, Date.now, !!route.params?.resume);
   return (
     <View style={styles.container}>
       <HeaderComponents title="Masukan Pin" />

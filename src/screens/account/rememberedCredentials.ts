@@ -1,4 +1,7 @@
-// The "Ingatkan Saya" entry: the sign-in credentials in the secure store, under "form".
+// The "Ingatkan Saya" entry: the sign-in credentials in the secure store, under "form". The browser has no keystore
+// (its secure store is the tab's session storage, readable by any script in the page), so there the entry keeps only
+// the family ID and the password is left to the browser's own password manager.
+import { Platform } from 'react-native';
 import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
 
 export const REMEMBER_KEY = 'form';
@@ -10,6 +13,8 @@ export interface Credentials {
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : '');
 
+const keepsPassword = () => Platform.OS !== 'web';
+
 /** The remembered credentials, or null when there are none or the entry cannot be read. */
 export async function readRemembered(): Promise<Credentials | null> {
   try {
@@ -18,7 +23,13 @@ export async function readRemembered(): Promise<Credentials | null> {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
     const v = value as Record<string, unknown>;
-    return { pengguna_username: asText(v.pengguna_username), pengguna_password: asText(v.pengguna_password) };
+    const saved = { pengguna_username: asText(v.pengguna_username), pengguna_password: asText(v.pengguna_password) };
+    if (!keepsPassword() && saved.pengguna_password) {
+      // An entry from before: the password goes now.
+      saved.pengguna_password = '';
+      await remember(saved);
+    }
+    return saved;
   } catch {
     return null;
   }
@@ -26,7 +37,8 @@ export async function readRemembered(): Promise<Credentials | null> {
 
 export async function remember(credentials: Credentials): Promise<void> {
   try {
-    await setSecure(REMEMBER_KEY, JSON.stringify(credentials));
+    const kept = keepsPassword() ? credentials : { ...credentials, pengguna_password: '' };
+    await setSecure(REMEMBER_KEY, JSON.stringify(kept));
   } catch {
     // the box stays ticked; the next sign-in tries again
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { helperNavigationBack, type Nav } from '@/app/navigation/helpers';
+import { readPinVerifier, removePinVerifier, writePinVerifier } from '@/app/pinStore';
 import { isSet } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { showSnackBar } from '@/core/format';
@@ -13,7 +14,7 @@ import { afterPaint } from './usePinInit';
 async function removePin(): Promise<void> {
   try {
     await removeItem('isPin');
-    await removeItem('pin');
+    await removePinVerifier();
   } catch {
     // storage failures are not reported to the member
   }
@@ -28,7 +29,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
 
   useEffect(() => {
     let live = true;
-    void Promise.all([getItem('isPin'), getItem('pin')])
+    void Promise.all([getItem('isPin'), readPinVerifier()])
       .then(([isPin, stored]) => {
         if (live) setActive(isSet(isPin) && isSet(stored));
       })
@@ -64,7 +65,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
       await afterPaint();
       const verifier = hashPin(entered);
       // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
-      await setItem('pin', verifier);
+      await writePinVerifier(verifier);
       await setItem('isPin', 'true');
       await clearAttempts();
       setActive(true);

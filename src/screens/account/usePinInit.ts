@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { useEffect, useRef, useState } from 'react';
+import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { readPinVerifier } from '@/app/pinStore';
 import { localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
-import { getItem } from '@/core/platform/storage';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
 import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
 import { readVerifier, verifyPin } from './pinVerifier';
@@ -10,11 +10,26 @@ import { readVerifier, verifyPin } from './pinVerifier';
 /** Lets the loading state draw before the hash holds the thread for a quarter of a second. */
 export const afterPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
-export function usePinInit(navigation: Nav, now: () => number = Date.now) {
+type BeforeRemove = { preventDefault(): void };
+type PinNav = Nav & { addListener?(event: 'beforeRemove', cb: (e: BeforeRemove) => void): () => void };
+
+/**
+ * `resume`: the prompt was laid over the signed-in area when the member came back to the app; the right PIN uncovers
+ * it again (where the member was), and nothing else takes the prompt away.
+ */
+export function usePinInit(navigation: PinNav, now: () => number = Date.now, resume = false) {
   const [pin, setPin] = useState<string[]>(emptyBoxes);
   const [checking, setChecking] = useState(false);
   const [notice, setNotice] = useState('');
   const running = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (!resume || !navigation.addListener) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!leaving.current) e.preventDefault();
+    });
+  }, [navigation, resume]);
 
   const handlePressMasuk = async () => {
     if (running.current) return;
@@ -30,7 +45,7 @@ export function usePinInit(navigation: Nav, now: () => number = Date.now) {
       }
       let stored: string | null = null;
       try {
-        stored = await getItem('pin');
+        stored = await readPinVerifier();
       } catch {
         stored = null;
       }
@@ -38,13 +53,16 @@ export function usePinInit(navigation: Nav, now: () => number = Date.now) {
       if (!verifier) {
         // No PIN could ever open this: the member signs in with the password instead.
         await clearAttempts();
+        leaving.current = true;
         await localSignOut(navigation);
         return;
       }
       await afterPaint();
       if (verifyPin(joinBoxes(pin), verifier)) {
         await clearAttempts();
-        helperNavigationReplace(navigation, 'HomeStack');
+        leaving.current = true;
+        if (resume) helperNavigationBack(navigation);
+        else helperNavigationReplace(navigation, 'HomeStack');
         return;
       }
       const state = await recordWrongPin(now());

@@ -1,3 +1,4 @@
+import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 import type { UpdatesContract } from './types';
 
@@ -14,4 +15,9 @@ export const downloadAndRestart: UpdatesContract['downloadAndRestart'] = async (
   if (__DEV__ || !Updates.isEnabled) return;
   await Updates.fetchUpdateAsync();
   await Updates.reloadAsync();
+};
+
+export const reloadApp: UpdatesContract['reloadApp'] = async () => {
+  if (__DEV__ || !Updates.isEnabled) DevSettings.reload();
+  else await Updates.reloadAsync();
 };

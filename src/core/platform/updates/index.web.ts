@@ -3,3 +3,6 @@ import type { UpdatesContract } from './types';
 
 export const checkForUpdate: UpdatesContract['checkForUpdate'] = async () => false;
 export const downloadAndRestart: UpdatesContract['downloadAndRestart'] = async () => {};
+export const reloadApp: UpdatesContract['reloadApp'] = async () => {
+  window.location.reload();
+};

@@ -3,4 +3,6 @@ export interface UpdatesContract {
   checkForUpdate(): Promise<boolean>;
   /** Downloads the update and restarts the app with it. */
   downloadAndRestart(): Promise<void>;
+  /** Starts the app afresh with the bundle it has (the page reloaded, on the web). */
+  reloadApp(): Promise<void>;
 }
