@@ -15,9 +15,11 @@ export interface HistoryListProps {
   renderCard: (record: Record<string, any>, index: number) => ReactElement;
   /** Shown under "Filter Data". */
   notes?: ReactNode;
+  /** The header's information button (the screen draws the "Informasi" modal itself). */
+  withInformation?: boolean;
 }
 
-export function HistoryList({ title, controller, renderCard, notes }: HistoryListProps) {
+export function HistoryList({ title, controller, renderCard, notes, withInformation }: HistoryListProps) {
   const c = controller;
   const header = (
     <View style={styles.filters}>
@@ -81,7 +83,7 @@ export function HistoryList({ title, controller, renderCard, notes }: HistoryLis
 
   return (
     <View style={styles.container}>
-      <HeaderComponents title={title} withBack />
+      <HeaderComponents title={title} withBack withInformation={withInformation} />
       <FlatList
         data={c.data}
         keyExtractor={(_item, index) => String(index)}
