@@ -176,6 +176,15 @@ describe('a card request', () => {
   });
 });
 
+test('a failed service information still shows the menu; the form and history open without a document', async () => {
+  await app.fault({ path: 'layanan/get_data_informasi/*', status: 500, times: 1 });
+  const page = await signedInPage(app);
+  await openForm(page);
+  await button(page, 'Kembali').click();
+  await button(page, 'Riwayat').click();
+  await page.getByTestId('riwayat-card').first().waitFor();
+});
+
 describe('the card history', () => {
   test('lists every request with its kind and approval date; an empty answer shows no card', async () => {
     const page = await signedInPage(app);

@@ -214,6 +214,16 @@ describe('FAQ, call centre and about page', () => {
     await button(page, 'Telepon Call Center KORVALE 1500123').getByText('Layanan informasi 24 jam').waitFor();
   });
 
+  test('a failed call-centre list ends its loading with no card', async () => {
+    await app.fault({ path: 'callcenter/showkategori/*', status: 500, times: 1 });
+    const page = await signedInPage(app);
+    await openLainnya(page);
+    await button(page, 'Call Center').click();
+    await heading(page, 'Call Center').waitFor();
+    await waitUntil(async () => (await page.getByTestId('loading').count()) === 0);
+    assert.equal(await page.getByTestId('callcenter-card').count(), 0);
+  });
+
   test('the pensioner sees the pensioners\u2019 lines', async () => {
     const page = await signedInPage(app, DEMO.pensioner);
     await openLainnya(page);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
-import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
-import { httpGet, pathSegment, serverFile } from '@/core/api';
+import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';
+import { httpGet, pathSegment } from '@/core/api';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
@@ -15,20 +15,6 @@ export const SERVICE_MENU_ENTRIES = [
 ].map((entry) => ({ ...entry, layanan_file: '', layanan_ikon: '', layanan_kode: '', layanan_spesial: '' }));
 
 export type ServiceMenuEntryName = 'Tata Cara/Tahapan' | 'Pengajuan Online' | 'Riwayat';
-
-const ICON = 30;
-
-function EntryIcon({ name }: { name: string }) {
-  if (name === 'Pengajuan Online') return <Icons.pengajuan width={ICON} height={ICON} />;
-  if (name === 'Riwayat') return <Icons.riwayat width={ICON} height={ICON} />;
-  return (
-    <Image
-      source={{ uri: serverFile('uploads/images/layanan/1683269156.png') }}
-      style={styles.icon}
-      resizeMode="contain"
-    />
-  );
-}
 
 /**
  * The service information (`layanan_file` is the procedure document), loaded once per opening. `loading` ends on
@@ -79,7 +65,7 @@ export function ServiceMenu({
           renderItem={({ item }) => (
             <MenuCard
               name={item.layanan_nama}
-              icon={<EntryIcon name={item.layanan_nama} />}
+              icon={<ServiceMenuIcon name={item.layanan_nama} />}
               onPress={() => onPressItem(item.layanan_nama as ServiceMenuEntryName)}
             />
           )}
@@ -92,5 +78,4 @@ export function ServiceMenu({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.normal },
-  icon: { width: ICON, height: ICON },
 });

@@ -15,7 +15,7 @@ export interface HistoryListProps {
   renderCard: (record: Record<string, any>, index: number) => ReactElement;
   /** Shown under "Filter Data". */
   notes?: ReactNode;
-  /** The header's information button (the screen draws the "Informasi" modal itself). */
+  /** The header's information button; the screen draws the modal it opens. */
   withInformation?: boolean;
 }
 
