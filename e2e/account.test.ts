@@ -272,7 +272,8 @@ describe('registration', () => {
     await page.getByText('NIP tidak terdaftar').waitFor();
     await app.fault({ path: 'pegawai/cek_nip/*', status: 502, body: '<html>Bad gateway</html>', times: 1 });
     await button(page, 'LANJUT').click();
-    await page.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.').waitFor();
+    // A 5xx page that is not JSON is the server failing: the busy text, not the connection text.
+    await page.getByText('Server saat ini sedang sibuk!').waitFor();
   });
 });
 

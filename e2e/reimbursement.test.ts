@@ -270,7 +270,7 @@ describe('a new claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
-    await page.getByText('{"status":false,"message":"Server sedang pemeliharaan"}').waitFor();
+    await page.getByText('Server sedang pemeliharaan', { exact: true }).waitFor();
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(
