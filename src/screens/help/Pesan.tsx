@@ -6,6 +6,7 @@ import type { LainnyaStackParamList, MessageRecord } from '@/app/navigation/type
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { MessageRow } from './MessageRow';
 import { filterMessages, isUnread } from './messages';
@@ -19,6 +20,8 @@ const ROUTES = [
 ];
 /** Light grey that still reads on white. */
 const INACTIVE = '#6b6b6b';
+const LABEL = { labelStyle: { fontFamily: fontFamilyFor('medium'), fontSize: 14 } };
+const TAB_OPTIONS = { pesanMasuk: LABEL, pesanKeluar: LABEL };
 
 function MessageList({
   tab,
@@ -125,6 +128,7 @@ export function Pesan({ navigation }: Props) {
             indicatorStyle={styles.indicator}
             activeColor={colors.blue}
             inactiveColor={INACTIVE}
+            options={TAB_OPTIONS}
           />
         )}
       />
