@@ -23,6 +23,9 @@ export interface DeploymentSettings {
   clinicAddress: string;
   clinicPhone: string;
   clinicEmail: string;
+  /** The division's second telephone number and e-mail address on the about page. */
+  clinicPhone2: string;
+  clinicEmail2: string;
   webmailDomain: string;
   officeLatitude: number;
   officeLongitude: number;
@@ -81,6 +84,8 @@ export const SETTING_DEFAULTS = {
   TORAVIN_CLINIC_ADDRESS: 'Jl. Merdeka Barat No. 12, Jakarta Pusat 10110',
   TORAVIN_CLINIC_PHONE: '021-5550200',
   TORAVIN_CLINIC_EMAIL: 'klinik@korvale.example',
+  TORAVIN_CLINIC_PHONE_2: '021-5550204',
+  TORAVIN_CLINIC_EMAIL_2: 'admkes@korvale.example',
   TORAVIN_WEBMAIL_DOMAIN: 'solvara.example',
   TORAVIN_OFFICE_LATITUDE: '-6.175392',
   TORAVIN_OFFICE_LONGITUDE: '106.827153',
@@ -184,6 +189,8 @@ export function readSettings(
     clinicAddress: get('TORAVIN_CLINIC_ADDRESS'),
     clinicPhone: get('TORAVIN_CLINIC_PHONE'),
     clinicEmail: get('TORAVIN_CLINIC_EMAIL'),
+    clinicPhone2: get('TORAVIN_CLINIC_PHONE_2'),
+    clinicEmail2: get('TORAVIN_CLINIC_EMAIL_2'),
     webmailDomain: get('TORAVIN_WEBMAIL_DOMAIN'),
     officeLatitude: num('TORAVIN_OFFICE_LATITUDE'),
     officeLongitude: num('TORAVIN_OFFICE_LONGITUDE'),

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { HomeTabParamList } from './types';
 import { CustomTabBar } from './CustomTabBar';
-import { NotBuilt } from './NotBuilt';
 import { Profile } from '@/screens/profile/Profile';
 import { Home } from '@/screens/home/Home';
+import { Lainnya } from '@/screens/help/Lainnya';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -16,7 +16,7 @@ export function HomeTab() {
     >
       <Tab.Screen name="Profile" component={Profile} />
       <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Lainnya" component={NotBuilt} />
+      <Tab.Screen name="Lainnya" component={Lainnya} />
     </Tab.Navigator>
   );
 }

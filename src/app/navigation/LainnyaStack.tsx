@@ -1,19 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LainnyaStackParamList } from './types';
-import { NotBuilt } from './NotBuilt';
 import { stackOptions } from './stackOptions';
+import { CallCenter } from '@/screens/help/CallCenter';
+import { CreatePesan } from '@/screens/help/CreatePesan';
+import { DetailPesan } from '@/screens/help/DetailPesan';
+import { Faq } from '@/screens/help/Faq';
+import { Pesan } from '@/screens/help/Pesan';
+import { TentangKami } from '@/screens/help/TentangKami';
 
 const Stack = createNativeStackNavigator<LainnyaStackParamList>();
 
 export function LainnyaStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="Faq" component={NotBuilt} />
-      <Stack.Screen name="CallCenter" component={NotBuilt} />
-      <Stack.Screen name="Pesan" component={NotBuilt} />
-      <Stack.Screen name="CreatePesan" component={NotBuilt} />
-      <Stack.Screen name="DetailPesan" component={NotBuilt} />
-      <Stack.Screen name="TentangKami" component={NotBuilt} />
+      <Stack.Screen name="Faq" component={Faq} />
+      <Stack.Screen name="CallCenter" component={CallCenter} />
+      <Stack.Screen name="Pesan" component={Pesan} />
+      <Stack.Screen name="CreatePesan" component={CreatePesan} />
+      <Stack.Screen name="DetailPesan" component={DetailPesan} />
+      <Stack.Screen name="TentangKami" component={TentangKami} />
     </Stack.Navigator>
   );
 }

@@ -74,10 +74,13 @@ export type LayananReimbursementStackParamList = {
   RiwayatReimbursement: Pushed;
 };
 
+/** A service's form and history open with the address of the service's procedure document. */
+export type ServiceFileParams = { file?: string };
+
 export type PenggantianKartuStackParamList = {
-  PenggantianKartu: Nested<Record<string, any>>;
-  PengajuanPenggantianKartu: Pushed<Record<string, any>>;
-  RiwayatPenggantianKartu: Pushed;
+  PenggantianKartu: Nested<{ layanan_id?: number | string; [field: string]: unknown }>;
+  PengajuanPenggantianKartu: Pushed<ServiceFileParams>;
+  RiwayatPenggantianKartu: Pushed<ServiceFileParams>;
 };
 
 export type HomeStackParamList = {
@@ -94,12 +97,27 @@ export type HomeStackParamList = {
   ChecklistDocument: Pushed;
 };
 
+/** A message as `pesan/grid` and `pesan/keluar` list it. */
+export interface MessageRecord {
+  pesan_id?: string | number;
+  dibuat_oleh?: string;
+  dibuat_pada?: string;
+  dibaca_pada?: string;
+  pesan?: string;
+  pesan_subjek?: string;
+  pesan_isi_0?: string;
+  pesan_isi_1?: string;
+  pesan_isi_2?: string;
+  pesan_file?: string;
+  [field: string]: unknown;
+}
+
 export type LainnyaStackParamList = {
   Faq: Nested;
   CallCenter: Nested;
   Pesan: Nested;
-  CreatePesan: Pushed<Record<string, any>>;
-  DetailPesan: Pushed<Record<string, any>>;
+  CreatePesan: Pushed;
+  DetailPesan: Pushed<MessageRecord>;
   TentangKami: Nested;
 };
 

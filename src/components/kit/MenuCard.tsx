@@ -11,15 +11,17 @@ export interface MenuCardProps {
   onPress: () => void;
   /** The entry's action is under way: a spinner, and a second press does nothing. */
   busy?: boolean;
+  /** What a screen reader says, where the card shows more than its name (a count); the name otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The icon-and-name card of the service menus. */
-export function MenuCard({ name, icon, onPress, busy = false, testID }: MenuCardProps) {
+export function MenuCard({ name, icon, onPress, busy = false, accessibilityLabel, testID }: MenuCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={accessibilityLabel ?? name}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onPress}

@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
+import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
+import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
+import { ModalComponents } from '@/components/kit';
+import { useRiwayatPenggantianInit } from './useRiwayatPenggantianInit';
+
+function CardRequestCard({ record }: { record: Record<string, any> }) {
+  return (
+    <HistoryCard testID="riwayat-card">
+      <HistoryRow>
+        <HistoryCell label="ID Keluarga, Nama Pemohon" value={familyCellText(record)} />
+        <HistoryCell label="Jenis Pengajuan" value={record.penggantian_kartu_jenis_pengajuan} />
+      </HistoryRow>
+      <HistoryRow>
+        <HistoryCell label="Disetujui Pada" value={record.penggantian_kartu_persetujuan_tanggal} />
+      </HistoryRow>
+    </HistoryCard>
+  );
+}
+
+export function RiwayatPenggantianKartu({
+  navigation,
+  route,
+}: NativeStackScreenProps<PenggantianKartuStackParamList, 'RiwayatPenggantianKartu'>) {
+  const controller = useRiwayatPenggantianInit(navigation);
+  const file = pushedValue<ServiceFileParams>(route)?.file ?? '';
+  const focused = useIsFocused();
+  return (
+    <>
+      <HistoryList
+        title="Riwayat Penggantian Kartu"
+        controller={controller}
+        withInformation
+        renderCard={(record) => <CardRequestCard record={record} />}
+      />
+      {focused ? <ModalComponents data={file} /> : null}
+    </>
+  );
+}

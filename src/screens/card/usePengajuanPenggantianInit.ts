@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
+import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
+import { preselectStatusService } from '@/components/statusPreselection';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { answerMessage } from '@/core/answerMessage';
+import { httpPost } from '@/core/api';
+import { showSnackBar } from '@/core/format';
+import {
+  CARD_FAILURE_TEXT,
+  CARD_SERVICE,
+  JENIS_KEY,
+  KELUARGA_KEY,
+  REQUEST_KINDS,
+  buildCardRequest,
+} from './cardRequest';
+
+const CROP_ASPECT: [number, number] = [4, 3];
+
+export function usePengajuanPenggantianInit(navigation: Nav) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.user.token);
+  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
+  const jenisPick = useAppSelector((s) => s.picker[JENIS_KEY]);
+  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
+  const guard = useSubmitGuard();
+
+  useEffect(() => {
+    void fetchBeneficiaries(token).then(setKeluarga);
+    void preselectStatusService(dispatch, token, CARD_SERVICE);
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressIdKeluarga = () => {
+    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY, data: keluarga });
+  };
+
+  const handlePressJenis = () => {
+    helperNavigationPush(navigation, 'Picker', { key: JENIS_KEY, data: REQUEST_KINDS });
+  };
+
+  const handlePressImage = (slot: number) => {
+    void choosePhotoSource(CROP_ASPECT).then((image) => {
+      if (image) setFile((list) => withSinglePhoto(list, slot, image));
+    });
+  };
+
+  const handlePressSelesai = async () => {
+    const form = buildCardRequest({ pengguna, keluarga: keluargaPick, jenis: jenisPick, file });
+    const answer = await guard.run(() => httpPost('penggantiankartu', form, token));
+    if (!answer) return;
+    if (answer.status === true) {
+      helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
+    } else {
+      showSnackBar(dispatch, answerMessage(answer, CARD_FAILURE_TEXT));
+    }
+  };
+
+  return {
+    pengguna,
+    keluargaPick,
+    jenisPick,
+    file,
+    loading: guard.busy,
+    handlePressIdKeluarga,
+    handlePressJenis,
+    handlePressImage,
+    handlePressSelesai,
+  };
+}

@@ -1,0 +1,15 @@
+import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { useServiceInformation, type ServiceMenuEntryName } from '@/components/ServiceMenu';
+
+export function usePenggantianKartuInit(navigation: Nav, layananId: unknown) {
+  const { informasi, loading } = useServiceInformation(layananId);
+  const file = typeof informasi?.layanan_file === 'string' ? informasi.layanan_file : '';
+
+  const handlePressItem = (name: ServiceMenuEntryName) => {
+    if (name === 'Tata Cara/Tahapan') helperNavigationPush(navigation, 'PdfViewer', file);
+    else if (name === 'Pengajuan Online') helperNavigationPush(navigation, 'PengajuanPenggantianKartu', { file });
+    else if (name === 'Riwayat') helperNavigationPush(navigation, 'RiwayatPenggantianKartu', { file });
+  };
+
+  return { informasi, loading, handlePressItem };
+}

@@ -1,0 +1,6 @@
+import type { Nav } from '@/app/navigation/helpers';
+import { useHistoryList } from '@/components/history';
+
+export function useRiwayatPenggantianInit(navigation: Nav) {
+  return useHistoryList('penggantiankartu/riwayat', navigation);
+}

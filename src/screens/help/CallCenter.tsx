@@ -1,0 +1,73 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Icons } from '@/components/icons';
+import { HeaderComponents, Loading, TextComponents } from '@/components/kit';
+import { openLink } from '@/core/platform/links';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { cardShadow } from '@/theme/surfaces';
+import { useCallCenterInit, type CallCenterRecord } from './useHelpListInit';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function CallCenterCard({ record }: { record: CallCenterRecord }) {
+  const nama = text(record.call_center_nama);
+  const nomor = text(record.call_center_nomor);
+  const handlePress = () => {
+    // The number is dialled as the server gives it.
+    void openLink(`tel:${nomor}`);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Telepon ${nama} ${nomor}`.trim()}
+      testID="callcenter-card"
+      onPress={handlePress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.firstLine}>
+        <Icons.phone width={20} height={20} />
+        <View style={styles.name}>
+          <TextComponents text={nama} type="medium" />
+        </View>
+        <TextComponents text={nomor} fontSize={13} color={colors.grey} />
+      </View>
+      <TextComponents text={text(record.keterangan) || '-'} fontSize={13} style={styles.description} />
+    </Pressable>
+  );
+}
+
+export function CallCenter() {
+  const { data, loading } = useCallCenterInit();
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Call Center" withBack />
+      {loading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={data}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => <CallCenterCard record={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.normal, paddingBottom: spacing.large },
+  card: {
+    minHeight: 56,
+    padding: spacing.normal,
+    marginBottom: spacing.small,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  pressed: { opacity: 0.8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginHorizontal: spacing.small },
+  description: { marginTop: spacing.tiny },
+});

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { LainnyaStackParamList, MessageRecord } from '@/app/navigation/types';
+import { Icons } from '@/components/icons';
+import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { fontFamilyFor } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { MessageRow } from './MessageRow';
+import { filterMessages, isUnread } from './messages';
+import { usePesanInit, usePesanKeluarInit } from './usePesanInit';
+
+type Props = NativeStackScreenProps<LainnyaStackParamList, 'Pesan'>;
+
+const ROUTES = [
+  { key: 'pesanMasuk', title: 'Pesan Masuk' },
+  { key: 'pesanKeluar', title: 'Pesan Keluar' },
+];
+/** Light grey that still reads on white. */
+const INACTIVE = '#6b6b6b';
+const LABEL = { labelStyle: { fontFamily: fontFamilyFor('medium'), fontSize: 14 } };
+const TAB_OPTIONS = { pesanMasuk: LABEL, pesanKeluar: LABEL };
+
+function MessageList({
+  tab,
+  data,
+  loading,
+  loaded,
+  shownName,
+  unreadDots,
+  onPressItem,
+}: {
+  tab: string;
+  data: MessageRecord[];
+  loading: boolean;
+  loaded: boolean;
+  shownName: (record: MessageRecord) => string;
+  unreadDots: boolean;
+  onPressItem: (record: MessageRecord) => void;
+}) {
+  // The search survives the reload on each return: it lives here, not in the list.
+  const [search, setSearch] = useState('');
+  if (loading) {
+    return (
+      <View style={styles.tab} testID={`tab-${tab}`}>
+        <Loading />
+      </View>
+    );
+  }
+  const shown = filterMessages(data, search, shownName);
+  const empty = loaded ? (data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan') : null;
+  return (
+    <View style={styles.tab} testID={`tab-${tab}`}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${String(item.pesan_id ?? '')}-${index}`}
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <TextInputComponents
+              noTitle
+              placeholder="Cari Pesan"
+              value={search}
+              handleOnChangeText={setSearch}
+              isSearch
+            />
+          </View>
+        }
+        ListEmptyComponent={
+          empty ? <TextComponents text={empty} color={INACTIVE} textAlign="center" style={styles.empty} /> : null
+        }
+        renderItem={({ item }) => (
+          <MessageRow
+            record={item}
+            name={shownName(item)}
+            unreadDot={unreadDots && isUnread(item)}
+            onPress={() => onPressItem(item)}
+          />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+export function Pesan({ navigation }: Props) {
+  const inbox = usePesanInit(navigation);
+  const outbox = usePesanKeluarInit();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+    route.key === 'pesanMasuk' ? (
+      <MessageList
+        tab="pesanMasuk"
+        data={inbox.data}
+        loading={inbox.loading}
+        loaded={inbox.loaded}
+        shownName={(r) => (r.dibuat_oleh ? String(r.dibuat_oleh) : '')}
+        unreadDots
+        onPressItem={inbox.handlePressItem}
+      />
+    ) : (
+      <MessageList
+        tab="pesanKeluar"
+        data={outbox.data}
+        loading={outbox.loading}
+        loaded={outbox.loaded}
+        shownName={() => outbox.name}
+        unreadDots={false}
+        onPressItem={inbox.handlePressItem}
+      />
+    );
+
+  return (
+    <View style={styles.container}>
+      <HeaderComponents title="Pesan" withBack />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.blue}
+            inactiveColor={INACTIVE}
+            options={TAB_OPTIONS}
+          />
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buat Pesan Baru"
+        onPress={inbox.handlePressCreate}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      >
+        <Icons.add width={28} height={28} color={colors.red_status} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  tab: { flex: 1 },
+  tabBar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.blue },
+  search: { padding: spacing.normal, paddingBottom: 0 },
+  content: { paddingBottom: 96 },
+  empty: { marginTop: spacing.large },
+  fab: {
+    position: 'absolute',
+    right: spacing.normal,
+    bottom: spacing.normal,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.8 },
+});

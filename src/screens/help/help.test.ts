@@ -1,0 +1,60 @@
+import { filterFaq, isHiddenFaq } from './faq';
+import { detailSender, filterMessages, messageRowLabel } from './messages';
+
+test.each([
+  ['Admin - Klinik Pandurak', 'Budi Santoso'],
+  ['Admin-Kartu', 'Budi Santoso'],
+  ['Admin Reimbursement', 'Admin Reimbursement'],
+  ['', ''],
+  [undefined, ''],
+])('the detail shows %p as sender %p', (author, shown) => {
+  expect(detailSender({ dibuat_oleh: author }, 'Budi Santoso')).toBe(shown);
+});
+
+describe('Cari Pesan', () => {
+  const inbox = [
+    { pesan_id: 1, dibuat_oleh: 'Admin Reimbursement', pesan_subjek: 'Kuitansi Diterima', pesan: 'Dokumen asli' },
+    { pesan_id: 2, dibuat_oleh: 'Admin Kartu', pesan_subjek: 'Kartu Baru Siap', pesan: '' },
+    { pesan_id: 3, dibuat_oleh: 'Admin Provider', pesan_subjek: null as unknown as string, pesan: 'Rawat inap' },
+  ];
+  const sender = (r: { dibuat_oleh?: string }) => r.dibuat_oleh ?? '';
+
+  test.each([
+    ['', [1, 2, 3]],
+    ['   ', [1, 2, 3]],
+    ['KARTU', [2]],
+    ['kuitansi', [1]],
+    ['RAWAT INAP', [3]],
+    ['admin', [1, 2, 3]],
+    ['tidak ada', []],
+  ])('%p finds %p', (search, ids) => {
+    expect(filterMessages(inbox, search, sender).map((r) => r.pesan_id)).toEqual(ids);
+  });
+
+  test('the outbox is searched by the name its rows show, not by the stored author', () => {
+    const outbox = [{ pesan_id: 9, dibuat_oleh: 'Budi Santoso', pesan_subjek: 'Tanya', pesan: 'x' }];
+    expect(filterMessages(outbox, 'ratna', () => 'Ratna Santoso')).toHaveLength(1);
+    expect(filterMessages(outbox, 'budi', () => 'Ratna Santoso')).toHaveLength(0);
+  });
+
+  test('a row is announced with sender and subject, and as unread where it has the dot', () => {
+    expect(messageRowLabel('Admin Kartu', inbox[1], true)).toBe('Admin Kartu, Kartu Baru Siap, belum dibaca');
+    expect(messageRowLabel('', {}, false)).toBe('-, -');
+  });
+});
+
+test('the FAQ search: capitals find small letters; records without a question never show; status 0 is hidden', () => {
+  const records = [
+    { faq_pertanyaan: 'Apakah kartu lama masih berlaku?', status: 0 },
+    { faq_pertanyaan: null, faq_jawaban: 'Jawaban tanpa pertanyaan.', status: 1 },
+    { faq_pertanyaan: 'Bagaimana cara mengganti kartu kesehatan?', status: 1 },
+    { faq_pertanyaan: 'Berapa lama proses reimbursement?', status: 1 },
+  ];
+  const found = filterFaq(records, 'KARTU');
+  expect(found.map((r) => r.faq_pertanyaan)).toEqual([
+    'Apakah kartu lama masih berlaku?',
+    'Bagaimana cara mengganti kartu kesehatan?',
+  ]);
+  expect(found.filter((r) => !isHiddenFaq(r))).toHaveLength(1);
+  expect(filterFaq(records, '')).toHaveLength(3);
+});

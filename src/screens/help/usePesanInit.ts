@@ -1,0 +1,116 @@
+// The one controller unit of the message screens: inbox, outbox and a new message.
+import { useCallback, useEffect, useState } from 'react';
+import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import type { MessageRecord } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useLatestRequest } from '@/components/useLatestRequest';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { answerMessage } from '@/core/answerMessage';
+import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
+import { formatRawToFormData, showSnackBar } from '@/core/format';
+
+export const PICKER_LAYANAN = 'picker_layanan';
+export const SENT_TEXT = 'Berhasil kirim pesan';
+export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Silakan coba lagi.';
+
+type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => void };
+
+/** A message list: `loading` until each answer; the list changes only when an answer carries one. */
+function useMessageList(path: string) {
+  const token = useAppSelector((s) => s.user.user.token);
+  const [data, setData] = useState<MessageRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const latest = useLatestRequest();
+
+  const load = useCallback(() => {
+    setLoading(true);
+    void latest(httpGet(path, token)).then((answer: ApiAnswer) => {
+      setLoading(false);
+      if (Array.isArray(answer.data)) {
+        setData(answer.data);
+        setLoaded(true);
+      }
+    });
+  }, [latest, path, token]);
+
+  return { data, loading, loaded, load };
+}
+
+/** Inbox: loaded on every focus of `Pesan`, so a message read in the detail loses its dot on return. */
+export function usePesanInit(navigation: FocusNav) {
+  const list = useMessageList('pesan/grid');
+  const { load } = list;
+
+  useEffect(() => navigation.addListener('focus', load), [navigation, load]);
+
+  const handlePressCreate = () => helperNavigationPush(navigation, 'CreatePesan');
+  const handlePressItem = (record: MessageRecord) => helperNavigationPush(navigation, 'DetailPesan', record);
+
+  return { data: list.data, loading: list.loading, loaded: list.loaded, handlePressCreate, handlePressItem };
+}
+
+/** Outbox: loaded once per opening of `Pesan`; a message just sent shows the next time. */
+export function usePesanKeluarInit() {
+  const name = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama) ?? '';
+  const list = useMessageList('pesan/keluar');
+  const { load } = list;
+
+  useEffect(() => {
+    load();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { data: list.data, loading: list.loading, loaded: list.loaded, name };
+}
+
+export function useCreatePesanInit(navigation: Nav) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.user.token);
+  const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]) as Record<string, any> | undefined;
+  const [data, setData] = useState<Record<string, any>[]>([]);
+  const [subjek, setSubjek] = useState('');
+  const [deskripsi, setDeskripsi] = useState('');
+  const guard = useSubmitGuard();
+
+  useEffect(() => {
+    void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
+      if (Array.isArray(answer.data)) setData(answer.data);
+    });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressLayanan = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_LAYANAN, data });
+
+  const handlePressKirim = async () => {
+    const layananId = valueLayanan?.layanan_id;
+    const form = formatRawToFormData({
+      layanan_id: layananId === undefined || layananId === null ? '' : String(layananId),
+      pesan_subjek: subjek,
+      pesan_isi: deskripsi,
+    });
+    // One press, one message: while the first send runs, "Kirim" is disabled and a second press does nothing.
+    const answer = await guard.run(() => httpPost('pesan/insert', form, token));
+    if (!answer) return;
+    if (answer.status === true) {
+      showSnackBar(dispatch, SENT_TEXT);
+      helperNavigationBack(navigation);
+    } else {
+      showSnackBar(dispatch, answerMessage(answer, SEND_FAILED_TEXT));
+    }
+  };
+
+  return {
+    data,
+    valueLayanan,
+    subjek,
+    setSubjek,
+    deskripsi,
+    setDeskripsi,
+    sending: guard.busy,
+    handlePressLayanan,
+    handlePressKirim,
+  };
+}
