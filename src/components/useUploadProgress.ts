@@ -1,14 +1,22 @@
 import { useCallback, useState } from 'react';
+import { httpPost } from '@/core/api';
+import type { MultipartForm } from '@/core/multipart';
 
 /**
- * The upload state of a form: `fraction` from 0 to 1 while the photos go up, null before and once the whole body is
- * sent (the usual loading view then waits for the answer). `onProgress` goes to `httpPost`'s options.
+ * Sends a form with photos and follows its upload: `fraction` runs from 0 to 1 while the photos go up and is null
+ * before and once the whole body is sent (the usual loading view then waits for the answer).
  */
 export function useUploadProgress() {
   const [fraction, setFraction] = useState<number | null>(null);
-  const onProgress = useCallback((sent: number, total: number) => {
-    setFraction(total > 0 && sent < total ? sent / total : null);
+  const post = useCallback(async (path: string, form: MultipartForm, token?: string | null) => {
+    setFraction(null);
+    try {
+      return await httpPost(path, form, token, {
+        onProgress: (sent, total) => setFraction(total > 0 && sent < total ? sent / total : null),
+      });
+    } finally {
+      setFraction(null);
+    }
   }, []);
-  const reset = useCallback(() => setFraction(null), []);
-  return { fraction, onProgress, reset };
+  return { fraction, post };
 }

@@ -9,6 +9,7 @@ import {
   ModalComponents,
   TextComponents,
   TextInputComponents,
+  UploadProgress,
 } from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { PressableField } from '@/components/PressableField';
@@ -81,6 +82,7 @@ export function PengajuanPenggantianKartu({
             />
           );
         })}
+        {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
         <ButtonComponents
           textButton="Selesai"
           onPress={() => void c.handlePressSelesai()}

@@ -6,8 +6,9 @@ import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
 import { preselectStatusService } from '@/components/statusPreselection';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { useUploadProgress } from '@/components/useUploadProgress';
 import { answerMessage } from '@/core/answerMessage';
-import { httpPost } from '@/core/api';
+
 import { showSnackBar } from '@/core/format';
 import {
   CARD_FAILURE_TEXT,
@@ -29,6 +30,7 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
+  const upload = useUploadProgress();
 
   useEffect(() => {
     void fetchBeneficiaries(token).then(setKeluarga);
@@ -53,7 +55,7 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
 
   const handlePressSelesai = async () => {
     const form = buildCardRequest({ pengguna, keluarga: keluargaPick, jenis: jenisPick, file });
-    const answer = await guard.run(() => httpPost('penggantiankartu', form, token));
+    const answer = await guard.run(() => upload.post('penggantiankartu', form, token));
     if (!answer) return;
     if (answer.status === true) {
       helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
@@ -63,6 +65,7 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   };
 
   return {
+    uploadFraction: upload.fraction,
     pengguna,
     keluargaPick,
     jenisPick,

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, TextComponents, UploadProgress } from '@/components/kit';
 import { TabViewComponents } from '@/components/TabViewComponents';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -50,6 +50,7 @@ function DataKepegawaian({ c }: { c: Controller }) {
           </View>
         </View>
       </Pressable>
+      {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
       {c.rows.map(([label, value]) => (
         <InfoRow key={label} label={label} value={value} labelFlex={1} />
       ))}

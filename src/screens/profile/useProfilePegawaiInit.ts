@@ -4,7 +4,8 @@ import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { httpGet, httpPost, httpPostNoBody, pathSegment } from '@/core/api';
+import { useUploadProgress } from '@/components/useUploadProgress';
+import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
@@ -31,6 +32,7 @@ export function useProfilePegawaiInit() {
   const [family, setFamily] = useState<FamilyList>({ phase: 'loading' });
   const [region, setRegion] = useState('');
   const upload = useSubmitGuard();
+  const photoUpload = useUploadProgress();
   const latestFamily = useLatestRequest();
 
   // The stored record follows the store, so a new photo is still there after a restart.
@@ -79,7 +81,7 @@ export function useProfilePegawaiInit() {
           ...(image.file ? { file: image.file } : {}),
         },
       });
-      const answer = await httpPost('pengguna/update_foto', form, token);
+      const answer = await photoUpload.post('pengguna/update_foto', form, token);
       const foto = answer.data?.pengguna?.pengguna_foto;
       // An answer without the new address keeps the old photo rather than blanking it.
       if (typeof foto === 'string' && foto !== '') dispatch(updateFoto(foto));
@@ -88,6 +90,7 @@ export function useProfilePegawaiInit() {
   };
 
   return {
+    uploadFraction: photoUpload.fraction,
     foto: typeof user.pengguna?.foto === 'string' ? user.pengguna.foto : '',
     uploading: upload.busy,
     rows: employeeRows(user, divisiNama),

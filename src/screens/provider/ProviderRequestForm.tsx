@@ -1,5 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import {
+  ButtonComponents,
+  HeaderComponents,
+  TextComponents,
+  TextInputComponents,
+  UploadProgress,
+} from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
@@ -56,6 +62,7 @@ export function ProviderRequestForm({ controller: c }: { controller: ProviderReq
             />
           );
         })}
+        {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
         <ButtonComponents
           textButton="Selesai"
           onPress={() => void c.handlePressSelesai()}

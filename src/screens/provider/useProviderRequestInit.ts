@@ -6,8 +6,9 @@ import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
+import { useUploadProgress } from '@/components/useUploadProgress';
 import { answerMessage } from '@/core/answerMessage';
-import { httpPost } from '@/core/api';
+
 import { showSnackBar } from '@/core/format';
 import {
   PATIENT_KEY,
@@ -36,6 +37,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
+  const upload = useUploadProgress();
   const open = useRef(true);
 
   useEffect(() => {
@@ -62,7 +64,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
 
   const handlePressSelesai = async () => {
     const answer = await guard.run(() =>
-      httpPost(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token),
+      upload.post(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token),
     );
     if (!answer) return;
     if (answer.status === true) {
@@ -79,6 +81,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   };
 
   return {
+    uploadFraction: upload.fraction,
     form,
     pengguna,
     keluargaPick,

@@ -98,7 +98,7 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
           ))}
           <TextComponents text={NOTE_PROSES} fontSize={12} color={colors.red} />
           <View style={styles.gap} />
-          {c.loading && c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
+          {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
           <ButtonComponents
             textButton="Selesai"
             onPress={c.handlePressSelesai}

@@ -13,7 +13,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
-import { httpGet, httpPost, pathSegment } from '@/core/api';
+import { httpGet, pathSegment } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { showSnackBar, unformatRupiah } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
@@ -119,13 +119,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  const submit = (path: string, update: boolean) =>
-    guard.run(async () => {
-      upload.reset();
-      const answer = await httpPost(path, claimForm(update), token, { onProgress: upload.onProgress });
-      upload.reset();
-      return answer;
-    });
+  const submit = (path: string, update: boolean) => guard.run(() => upload.post(path, claimForm(update), token));
 
   const sendDataToServer = async () => {
     const answer = await submit('reimbursement', false);
