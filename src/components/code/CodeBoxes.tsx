@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 // The kit's input cannot take a ref, and the boxes must move the focus themselves.
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
-import { changeBox, keyPressFocus } from './codeBoxes';
+import { changeBox, keyPressFocus } from './codeBoxRules';
 
 export function CodeBoxes({
   boxes,

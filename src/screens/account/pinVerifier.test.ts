@@ -1,4 +1,4 @@
-import { joinBoxes } from '@/components/code/codeBoxes';
+import { joinBoxes } from '@/components/code/codeBoxRules';
 import { PIN_ITERATIONS, equalBytes, hashPin, readVerifier, verifyPin } from './pinVerifier';
 
 const salt = (n: number) => new Uint8Array(16).fill(n);

@@ -3,7 +3,7 @@ import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/n
 import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
-import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 
 /** The answer that opened the code screen: a registration's, or a password recovery's (it carries `pegawai_email`). */
 export interface CodeParam {

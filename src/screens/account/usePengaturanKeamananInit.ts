@@ -6,7 +6,7 @@ import { isSet } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { showSnackBar } from '@/core/format';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
-import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { clearAttempts } from './pinAttempts';
 import { hashPin } from './pinVerifier';
 import { afterPaint } from './usePinInit';

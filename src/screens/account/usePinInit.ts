@@ -3,7 +3,7 @@ import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/app/n
 import { readPinVerifier } from '@/app/pinStore';
 import { localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
-import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
 import { readVerifier, verifyPin } from './pinVerifier';
 

@@ -5,7 +5,7 @@ import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
-import { filterFaq, isHiddenFaq } from './faq';
+import { filterFaq, isHiddenFaq } from './faqRules';
 import { useFaqInit } from './useHelpListInit';
 
 export function Faq() {

@@ -1,4 +1,4 @@
-import { filterFaq, isHiddenFaq } from './faq';
+import { filterFaq, isHiddenFaq } from './faqRules';
 import { detailSender, filterMessages, messageRowLabel } from './messages';
 
 test.each([

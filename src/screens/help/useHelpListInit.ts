@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
-import type { FaqRecord } from './faq';
+import type { FaqRecord } from './faqRules';
 
 export interface CallCenterRecord {
   call_center_nama?: string;

@@ -4,7 +4,7 @@ import { Icons } from '@/components/icons';
 import { ButtonComponents, Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { BUILT_IN_ICONS, type ServiceModule } from './homeMenu';
+import { BUILT_IN_ICONS, type ServiceModule } from './menuEntries';
 import { MENU_FAILED_TEXT, useHomeMenuInit } from './useHomeMenuInit';
 import { cardShadow } from '@/theme/surfaces';
 

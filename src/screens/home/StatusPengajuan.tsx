@@ -14,7 +14,7 @@ import {
   stageColor,
   submissionDate,
   type Submission,
-} from './statusPengajuan';
+} from './submissions';
 import { useStatusPengajuanInit } from './useStatusPengajuanInit';
 import { cardShadow } from '@/theme/surfaces';
 

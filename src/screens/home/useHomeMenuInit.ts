@@ -4,7 +4,7 @@ import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import { httpGet, isTransportFailure, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/components/offerUpdate';
-import { completeMenu, isPensioner, menuAction, type ServiceModule } from './homeMenu';
+import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';
 
 export const MENU_FAILED_TEXT = 'Gagal memuat layanan. Periksa koneksi internet Anda, lalu coba lagi.';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import type { ServiceModule } from './homeMenu';
+import type { ServiceModule } from './menuEntries';
 
 /** The documents are the sub-modules of the record the home menu handed over; nothing is fetched. */
 export function useKetentuanInit(navigation: Nav, record: ServiceModule | undefined) {

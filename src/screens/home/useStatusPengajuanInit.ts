@@ -4,8 +4,8 @@ import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/na
 import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 import { useLatestRequest } from '@/components/useLatestRequest';
-import type { ServiceModule } from './homeMenu';
-import { canReopen, type Submission } from './statusPengajuan';
+import type { ServiceModule } from './menuEntries';
+import { canReopen, type Submission } from './submissions';
 
 export const PICKER_KEY = 'status_pengajuan';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { helperNavigationNestedReplace, type Nav } from '@/app/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxes';
+import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';

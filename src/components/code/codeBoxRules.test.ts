@@ -1,4 +1,4 @@
-import { changeBox, joinBoxes, keyPressFocus } from './codeBoxes';
+import { changeBox, joinBoxes, keyPressFocus } from './codeBoxRules';
 
 test.each([
   [['1', '2', '3', '4'], '1234'],

@@ -1,5 +1,5 @@
 import { colors } from '@/theme/colors';
-import { canReopen, claimedAmount, stageColor, submissionDate } from './statusPengajuan';
+import { canReopen, claimedAmount, stageColor, submissionDate } from './submissions';
 
 const reimbursement = { layanan: 'Reimbursement' };
 const card = { layanan: 'Penggantian Kartu', layanan_special: 'penggantian_kartu' };

@@ -1,4 +1,4 @@
-import { completeMenu, isPensioner, menuAction, type ServiceModule } from './homeMenu';
+import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';
 import { menuOutcome } from './useHomeMenuInit';
 
 const modules = (...names: string[]): ServiceModule[] => names.map((layanan_nama) => ({ layanan_nama }));
