@@ -3,6 +3,7 @@
 //   letter case: macOS and Windows disks cannot tell them apart, so an import would resolve to the wrong file;
 // - a `.ts` module is named in camelCase after what it exports (components, in `.tsx` files, are PascalCase).
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -11,7 +12,7 @@ const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclu
   encoding: 'utf8',
 })
   .split('\0')
-  .filter(Boolean);
+  .filter((file) => file && existsSync(path.join(root, file)));
 
 const problems = [];
 const seen = new Map();
