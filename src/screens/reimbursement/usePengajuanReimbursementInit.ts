@@ -9,12 +9,12 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useFormDraft } from '@/components/drafts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
 import { httpGet, httpPost, pathSegment } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
-import { showSnackBar, unformatRupiah } from '@/core/format';
+import { formatDdMmYyyy, showSnackBar, unformatRupiah } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
 import { openWhatsApp } from '@/core/platform/links';
@@ -47,6 +47,21 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const loading = guard.busy;
 
   const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
+
+  const draft = useFormDraft({
+    kind: 'reimbursement',
+    key: editMode ? claimId : undefined,
+    fields: { biaya, tanggal: formatDdMmYyyy(tanggalAwal), keluargaPick: keluargaPick ?? null },
+    photos: file.map((e) => ({ slot: e.slot, ...e.image })),
+    restore: ({ fields, photos }) => {
+      handleChangeBiaya(String(fields.biaya ?? ''));
+      setTanggalAwal((day) => parseDdMmYyyy(fields.tanggal) ?? day);
+      if (fields.keluargaPick) dispatch(updatePicker({ key: KELUARGA_KEY, value: fields.keluargaPick }));
+      setFile(photos.map(({ slot, ...image }) => ({ slot, image })));
+    },
+    ready: detail !== 'loading',
+    navigation,
+  });
 
   useEffect(() => {
     void requestCameraPermission().catch(() => false);
@@ -93,9 +108,11 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   };
 
   const handlePressImage = (slot: number) => {
-    void choosePhotoSource().then((image) => {
-      if (image) setFile((list) => [...list, { slot, image }]);
-    });
+    void draft
+      .whilePicking(slot, () => choosePhotoSource())
+      .then((image) => {
+        if (image) setFile((list) => [...list, { slot, image }]);
+      });
   };
 
   const handleRemoveImage = (image: HeldImage) => {
@@ -117,28 +134,39 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  const submit = (path: string, update: boolean) => guard.run(() => httpPost(path, claimForm(update), token));
+  // A new claim whose earlier send went unanswered is first looked for in the status list.
+  const sent = () => ({
+    patient: keluargaPick?.penerima_idkel,
+    amount: biaya,
+    receiptDate: formatDdMmYyyy(tanggalAwal),
+  });
+  const submit = (path: string, update: boolean) =>
+    guard.run(async () =>
+      (await draft.beforeSend(update ? undefined : sent())) ? httpPost(path, claimForm(update), token) : undefined,
+    );
 
   const sendDataToServer = async () => {
     const answer = await submit('reimbursement', false);
     if (!answer) return;
+    const failure = draft.afterAnswer(answer);
     if (answer.status) {
       dispatch(toggleModal());
       dispatch(toggleReimbursement());
       dispatch(setReimbursementData(answer));
     } else {
-      showSnackBar(dispatch, answerMessage(answer));
+      showSnackBar(dispatch, failure);
     }
   };
 
   const updatePengajuan = async () => {
     const answer = await submit('reimbursement/update_data', true);
     if (!answer) return;
+    const failure = draft.afterAnswer(answer);
     if (answer.status) {
       showAlert('', 'Data Berhasil Disimpan');
       helperNavigationReplace(navigation, 'StatusPengajuan');
     } else {
-      showSnackBar(dispatch, answerMessage(answer));
+      showSnackBar(dispatch, failure);
     }
   };
 
@@ -189,5 +217,6 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     handlePressTidak,
     handlePressLanjut,
     handlePressWhatsApp,
+    hasUnsavedChange: draft.hasUnsavedChange,
   };
 }

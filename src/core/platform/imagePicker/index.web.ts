@@ -49,3 +49,6 @@ export const pickImage: ImagePickerContract['pickImage'] = async (
     return null;
   }
 };
+
+/** A page that is closed takes its file chooser with it: nothing is ever pending. */
+export const getPendingImage: ImagePickerContract['getPendingImage'] = async () => null;
