@@ -112,7 +112,13 @@ test('a photo is copied once however often the draft is written, and a removed o
   const a = cached('a.jpg');
   const b = cached('b.jpg');
   for (const biaya of ['1', '15', '150']) {
-    await saveDraft(MEMBER, 'reimbursement', { fields: { biaya }, photos: [{ slot: 0, uri: a }, { slot: 1, uri: b }] });
+    await saveDraft(MEMBER, 'reimbursement', {
+      fields: { biaya },
+      photos: [
+        { slot: 0, uri: a },
+        { slot: 1, uri: b },
+      ],
+    });
   }
   expect(photoFiles()).toHaveLength(2);
   await saveDraft(MEMBER, 'reimbursement', { fields: {}, photos: [{ slot: 1, uri: b }] });

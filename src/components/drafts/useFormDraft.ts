@@ -18,7 +18,8 @@ export const UNSENT_TEXT = 'Pengajuan belum terkirim dan tersimpan di perangkat.
 export const DRAFT_WRITE_DELAY_MS = 600;
 
 /** The text for a send that did not succeed: its reason, then that nothing was lost. */
-export const unsentMessage = (answer: ApiAnswer) => `${answerMessage(answer)} ${UNSENT_TEXT}`;
+export const unsentMessage = (answer: ApiAnswer, fallback?: string) =>
+  `${answerMessage(answer, fallback)} ${UNSENT_TEXT}`;
 
 /** A send whose answer never came: the server may have stored it all the same. */
 const answerNeverCame = (answer: ApiAnswer) => answer.kind === 'timeout' || answer.kind === 'network';
@@ -205,16 +206,19 @@ export function useFormDraft(options: FormDraftOptions) {
     });
   };
 
-  /** After the answer: success deletes the draft; anything else keeps it. Returns the text for a failure. */
-  const afterAnswer = (answer: ApiAnswer, succeeded = answer.status === true): string => {
-    if (succeeded) {
+  /**
+   * After the answer: success (`status` true) deletes the draft; anything else keeps it. Returns the text to show for
+   * a failure (the form's own `fallback` where neither the server nor the connection gives one).
+   */
+  const afterAnswer = (answer: ApiAnswer, fallback?: string): string => {
+    if (answer.status === true) {
       void clear();
       return '';
     }
     // Once an answer has failed to come, the server may hold that send until one succeeds.
     unanswered.current = unanswered.current || answerNeverCame(answer);
     void write();
-    return unsentMessage(answer);
+    return unsentMessage(answer, fallback);
   };
 
   /** A change that is not yet on the device (a write still waiting, or one that failed). */
