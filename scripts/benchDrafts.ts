@@ -5,8 +5,7 @@
 import type { Page } from 'playwright-core';
 import { signedInPage, startApp } from '../e2e/harness';
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`).filter({ visible: true });
 
 /** Wraps IndexedDB's writes before the app loads: each transaction's bytes and time from first put to complete. */
@@ -122,7 +121,9 @@ async function main() {
 
     const mb = (b: number) => (b / 1048576).toFixed(2);
     console.log('Photo writes (one photo and the record per transaction):');
-    photoWrites.forEach((t, i) => console.log(`  photo ${i + 1}: ${mb(t.bytes)} MB in ${(t.end - t.start).toFixed(1)} ms`));
+    photoWrites.forEach((t, i) =>
+      console.log(`  photo ${i + 1}: ${mb(t.bytes)} MB in ${(t.end - t.start).toFixed(1)} ms`),
+    );
     const total = photoWrites.reduce((n, t) => n + t.end - t.start, 0);
     const bytes = photoWrites.reduce((n, t) => n + t.bytes, 0);
     console.log(`  four photos: ${mb(bytes)} MB, ${total.toFixed(1)} ms in all`);
