@@ -3,7 +3,7 @@
 // nothing. The draft is removed as soon as the server accepts the submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
+import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, type ApiAnswer } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { showAlert } from '@/core/platform/alerts';
@@ -49,6 +49,7 @@ type Phase = 'waiting' | 'asking' | 'armed' | 'done';
  */
 export function useFormDraft(options: FormDraftOptions) {
   const { kind, key, fields, photos, ready = true, navigation } = options;
+  const dispatch = useAppDispatch();
   const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
   const token = useAppSelector((s) => s.user.user.token);
   const id = draftId(kind, key);
@@ -197,8 +198,15 @@ export function useFormDraft(options: FormDraftOptions) {
           text: 'Lihat Status',
           onPress: () => {
             void clear();
-            helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
             resolve(false);
+            // The status list opens on this form's service (the list's first entry is never a service).
+            void httpGet('layanan/get_data/layanan_modul', token).then((modules) => {
+              const own = Array.isArray(modules.data)
+                ? modules.data.slice(1).find((m: any) => m?.layanan_spesial === service)
+                : undefined;
+              if (own) dispatch(updatePicker({ key: 'status_pengajuan', value: own }));
+              helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
+            });
           },
         },
         { text: 'Kirim Lagi', onPress: () => resolve(true) },
