@@ -162,13 +162,20 @@ export function useFormDraft(options: FormDraftOptions) {
 
   /** Runs the camera or gallery for a slot, noting in the draft which slot asked, in case the system ends the app. */
   const whilePicking = async <T>(slot: number, pick: () => Promise<T>): Promise<T> => {
+    const untouched = !dirty.current;
     picking.current = slot;
     // Not awaited: a browser opens its file chooser only within the member's press.
     void write();
+    let picked: T | undefined;
     try {
-      return await pick();
+      picked = await pick();
+      return picked;
     } finally {
       picking.current = null;
+      // A form left as it was when the picker opened keeps no draft of nothing.
+      if (untouched && !picked && memberId && phaseRef.current === 'armed') {
+        void deleteDraft(memberId, id).catch(() => undefined);
+      }
     }
   };
 
