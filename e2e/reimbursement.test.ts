@@ -270,7 +270,9 @@ describe('a new claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
-    await page.getByText('Server sedang pemeliharaan', { exact: true }).waitFor();
+    await page
+      .getByText('Server sedang pemeliharaan Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.')
+      .waitFor();
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(

@@ -150,6 +150,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     app.addHook('onRequest', async (req, reply) => {
       if (await devTools.applyFault(req, reply)) return reply;
     });
+    app.addHook('onSend', async (req) => devTools.delayAnswer(req));
     app.addHook('onResponse', async (req, reply) => devTools.record(req, reply));
   }
 

@@ -8,6 +8,10 @@ export interface Fault {
   status?: number;
   body?: string;
   times?: number;
+  /** Read the request, then close the connection without an answer (nothing is handled or stored). */
+  drop?: boolean;
+  /** Handle and store the request as usual; only its answer waits this long. */
+  answerDelayMs?: number;
 }
 
 interface Recorded {
@@ -36,6 +40,8 @@ export function operationOf(url: string): string | null {
 export class DevTools {
   faults: Fault[] = [];
   requests = new Map<string, Recorded[]>();
+  /** Requests whose answer a fault holds back, and for how long. */
+  private answerDelays = new WeakMap<FastifyRequest, number>();
 
   constructor(private ctx: Ctx) {}
 
@@ -58,6 +64,16 @@ export class DevTools {
     const fault = this.match(op);
     if (!fault) return false;
     if (fault.times !== undefined) fault.times -= 1;
+    if (fault.drop) {
+      // The whole body is read first, as a server that fails after receiving it would; then the socket goes.
+      await new Promise<void>((resolve) => {
+        req.raw.on('end', resolve).on('error', resolve).on('close', resolve).resume();
+      });
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+    }
+    if (fault.answerDelayMs) this.answerDelays.set(req, fault.answerDelayMs);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status === undefined && fault.body === undefined) return false;
     const status = fault.status ?? 500;
@@ -76,6 +92,12 @@ export class DevTools {
       .header('content-type', isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8')
       .send(fault.body);
     return true;
+  }
+
+  /** Holds back an answer a fault asked to delay; the request has been handled by now. */
+  async delayAnswer(req: FastifyRequest): Promise<void> {
+    const ms = this.answerDelays.get(req);
+    if (ms) await new Promise((r) => setTimeout(r, ms));
   }
 
   record(req: FastifyRequest, reply: FastifyReply): void {
@@ -113,12 +135,15 @@ export class DevTools {
         return v;
       };
       if (b.body !== undefined && typeof b.body !== 'string') throw bad('body harus berupa teks');
+      if (b.drop !== undefined && typeof b.drop !== 'boolean') throw bad('drop harus true atau false');
       const fault: Fault = {
         path: b.path.replace(/^\/?(api\/)?/, ''),
         delayMs: num(b.delayMs, 'delayMs', 120000),
         status: num(b.status, 'status', 599),
         body: b.body,
         times: num(b.times, 'times', 1000000),
+        drop: b.drop,
+        answerDelayMs: num(b.answerDelayMs, 'answerDelayMs', 120000),
       };
       if (fault.status !== undefined && fault.status < 100) throw bad('status harus 100..599');
       this.faults.unshift(fault);

@@ -7,6 +7,8 @@ import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore'
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
 import { helperNavigationReplace } from '@/app/navigation/helpers';
 import { removePinVerifier } from './pinStore';
+import { deleteMemberDrafts } from '@/core/platform/drafts';
+import { draftMemberId } from '@/components/drafts/draftKinds';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';
@@ -94,4 +96,25 @@ export async function clearStoredSession(): Promise<void> {
 export async function localSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {
   await clearStoredSession();
   helperNavigationReplace(navigation, 'AuthStack');
+}
+
+/** The member of the stored sign-in, as drafts know them; empty when none can be read. */
+async function storedMemberId(): Promise<string> {
+  try {
+    const record = JSON.parse((await readRecord()) ?? 'null') as UserRecord | null;
+    return draftMemberId(record?.pengguna);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The sign-out the member asks for ("Logout", "Lupa PIN? Masuk dengan password"): it also deletes every unsent draft
+ * of that member. A session that ends by itself (a refused token, a closed browser) goes through `localSignOut` and
+ * keeps them for the same member's next sign-in.
+ */
+export async function explicitSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {
+  const memberId = await storedMemberId();
+  if (memberId) await deleteMemberDrafts(memberId).catch(() => undefined);
+  await localSignOut(navigation);
 }

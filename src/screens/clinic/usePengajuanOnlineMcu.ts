@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useFormDraft } from '@/components/drafts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
-import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { formatRawToFormData, formatYyyyMmDd, showSnackBar } from '@/core/format';
 import { PASIEN_MCU, clinicService, mcuRequestFields, ownPhone } from './mcuRules';
 
 export const MCU_SEND_FAILED_TEXT = 'Pengajuan penjadwalan ulang MCU belum terkirim. Silakan coba lagi.';
@@ -20,6 +20,18 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [telp, setTelp] = useState(() => ownPhone(pengguna));
   const guard = useSubmitGuard();
+  const draft = useFormDraft({
+    kind: 'mcu',
+    fields: { date: formatYyyyMmDd(date), telp, pasien: pasien ?? null },
+    photos: [],
+    restore: ({ fields }) => {
+      const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(fields.date ?? ''));
+      if (day) setDate(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])));
+      setTelp(String(fields.telp ?? ''));
+      if (fields.pasien) dispatch(updatePicker({ key: PASIEN_MCU, value: fields.pasien }));
+    },
+    navigation,
+  });
 
   useEffect(() => {
     let live = true;
@@ -51,16 +63,20 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   const handleCancelDate = () => setOpen(false);
 
   const handlePressSelesai = async () => {
-    const answer = await guard.run(() =>
-      httpPost('layananmcu', formatRawToFormData(mcuRequestFields({ pasien, telp, date })), token),
+    const sent = { patient: pasien?.penerima_idkel, checkupDate: formatYyyyMmDd(date) };
+    const answer = await guard.run(async () =>
+      (await draft.beforeSend(sent))
+        ? httpPost('layananmcu', formatRawToFormData(mcuRequestFields({ pasien, telp, date })), token)
+        : undefined,
     );
     if (!answer) return;
+    const failure = draft.afterAnswer(answer, MCU_SEND_FAILED_TEXT);
     if (answer.status === true) {
       helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
       return;
     }
     // Every field stays as it was, so the member can correct it and send again.
-    showSnackBar(dispatch, answerMessage(answer, MCU_SEND_FAILED_TEXT));
+    showSnackBar(dispatch, failure);
   };
 
   return {
@@ -76,5 +92,6 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
     handleConfirmDate,
     handleCancelDate,
     handlePressSelesai,
+    hasUnsavedChange: draft.hasUnsavedChange,
   };
 }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { helperNavigationNested } from '@/app/navigation/helpers';
 import type { HomeTabParamList } from '@/app/navigation/types';
+import { UnsentDraftsNotice } from '@/components/drafts';
 import { Icons } from '@/components/icons';
 import { colors } from '@/theme/colors';
 import { HomeHeader } from './HomeHeader';
@@ -14,6 +15,7 @@ export function Home({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Hom
     <View style={styles.container}>
       <ScrollView>
         <HomeHeader />
+        <UnsentDraftsNotice navigation={navigation} />
         <HomeMenu navigation={navigation} />
         <HomeInformasi navigation={navigation} />
         <View style={styles.end} />

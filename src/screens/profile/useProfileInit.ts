@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { localSignOut } from '@/app/session';
+import { explicitSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
 import { httpPostNoBody } from '@/core/api';
 import type { IconName } from '@/components/icons';
@@ -38,7 +38,7 @@ export function useProfileInit(navigation: Nav) {
     setLoggingOut(true);
     // Whatever the answer (refusal, failure, the 15-second bound), the device signs out.
     await httpPostNoBody('logout', token);
-    await localSignOut(navigation);
+    await explicitSignOut(navigation);
   };
 
   const handlePressItemMenu = (label: string) => {

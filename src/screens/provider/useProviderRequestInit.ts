@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useFormDraft, type DraftKind } from '@/components/drafts';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
-import { answerMessage } from '@/core/answerMessage';
-
 import { showSnackBar } from '@/core/format';
 import {
   PATIENT_KEY,
@@ -19,6 +18,13 @@ import {
 } from './providerRequests';
 
 const PHOTO_ASPECT: [number, number] = [4, 3];
+
+const DRAFT_KIND: Record<RequestKind, DraftKind> = {
+  RawatInap: 'rawatinap',
+  PerawatanGigi: 'perawatangigi',
+  ProgramBayiTabung: 'bayitabung',
+  TindakanLasik: 'tindakanlasik',
+};
 
 /**
  * Back to the request sub-menu with the sent form taken off the stack, so back cannot reach it again. The sub-menu
@@ -39,6 +45,16 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const guard = useSubmitGuard();
   const upload = useUploadProgress();
   const open = useRef(true);
+  const draft = useFormDraft({
+    kind: DRAFT_KIND[kind],
+    fields: { keluargaPick: keluargaPick ?? null },
+    photos: file.flatMap((image, slot) => (image ? [{ slot, ...image }] : [])),
+    restore: ({ fields, photos }) => {
+      if (fields.keluargaPick) dispatch(updatePicker({ key: PATIENT_KEY, value: fields.keluargaPick }));
+      setFile(photos.reduce((list, { slot, ...image }) => withSinglePhoto(list, slot, image), [] as typeof file));
+    },
+    navigation,
+  });
 
   useEffect(() => {
     open.current = true;
@@ -57,16 +73,21 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   };
 
   const handlePressImage = (slot: number) => {
-    void choosePhotoSource(PHOTO_ASPECT).then((image) => {
-      if (image) setFile((list) => withSinglePhoto(list, slot, image));
-    });
+    void draft
+      .whilePicking(slot, () => choosePhotoSource(PHOTO_ASPECT))
+      .then((image) => {
+        if (image) setFile((list) => withSinglePhoto(list, slot, image));
+      });
   };
 
   const handlePressSelesai = async () => {
-    const answer = await guard.run(() =>
-      upload.post(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token),
+    const answer = await guard.run(async () =>
+      (await draft.beforeSend({ patient: keluargaPick?.penerima_idkel }))
+        ? upload.post(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token)
+        : undefined,
     );
     if (!answer) return;
+    const failure = draft.afterAnswer(answer, REQUEST_FAILED_TEXT);
     if (answer.status === true) {
       showSnackBar(
         dispatch,
@@ -76,7 +97,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
       if (open.current) returnToSubMenu(navigation);
     } else {
       // Everything entered stays: the member can send the same request again.
-      showSnackBar(dispatch, answerMessage(answer, REQUEST_FAILED_TEXT));
+      showSnackBar(dispatch, failure);
     }
   };
 
@@ -91,6 +112,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
     handlePressIdKeluarga,
     handlePressImage,
     handlePressSelesai,
+    hasUnsavedChange: draft.hasUnsavedChange,
   };
 }
 

@@ -9,13 +9,13 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useFormDraft } from '@/components/drafts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
 import { httpGet, pathSegment } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
-import { showSnackBar, unformatRupiah } from '@/core/format';
+import { formatDdMmYyyy, showSnackBar, unformatRupiah } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
 import { openWhatsApp } from '@/core/platform/links';
@@ -49,6 +49,21 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const upload = useUploadProgress();
 
   const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
+
+  const draft = useFormDraft({
+    kind: 'reimbursement',
+    key: editMode ? claimId : undefined,
+    fields: { biaya, tanggal: formatDdMmYyyy(tanggalAwal), keluargaPick: keluargaPick ?? null },
+    photos: file.map((e) => ({ slot: e.slot, ...e.image })),
+    restore: ({ fields, photos }) => {
+      handleChangeBiaya(String(fields.biaya ?? ''));
+      setTanggalAwal((day) => parseDdMmYyyy(fields.tanggal) ?? day);
+      if (fields.keluargaPick) dispatch(updatePicker({ key: KELUARGA_KEY, value: fields.keluargaPick }));
+      setFile(photos.map(({ slot, ...image }) => ({ slot, image })));
+    },
+    ready: detail !== 'loading',
+    navigation,
+  });
 
   useEffect(() => {
     void requestCameraPermission().catch(() => false);
@@ -95,9 +110,11 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   };
 
   const handlePressImage = (slot: number) => {
-    void choosePhotoSource().then((image) => {
-      if (image) setFile((list) => [...list, { slot, image }]);
-    });
+    void draft
+      .whilePicking(slot, () => choosePhotoSource())
+      .then((image) => {
+        if (image) setFile((list) => [...list, { slot, image }]);
+      });
   };
 
   const handleRemoveImage = (image: HeldImage) => {
@@ -119,28 +136,39 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  const submit = (path: string, update: boolean) => guard.run(() => upload.post(path, claimForm(update), token));
+  // A new claim whose earlier send went unanswered is first looked for in the status list.
+  const sent = () => ({
+    patient: keluargaPick?.penerima_idkel,
+    amount: biaya,
+    receiptDate: formatDdMmYyyy(tanggalAwal),
+  });
+  const submit = (path: string, update: boolean) =>
+    guard.run(async () =>
+      (await draft.beforeSend(update ? undefined : sent())) ? upload.post(path, claimForm(update), token) : undefined,
+    );
 
   const sendDataToServer = async () => {
     const answer = await submit('reimbursement', false);
     if (!answer) return;
+    const failure = draft.afterAnswer(answer);
     if (answer.status) {
       dispatch(toggleModal());
       dispatch(toggleReimbursement());
       dispatch(setReimbursementData(answer));
     } else {
-      showSnackBar(dispatch, answerMessage(answer));
+      showSnackBar(dispatch, failure);
     }
   };
 
   const updatePengajuan = async () => {
     const answer = await submit('reimbursement/update_data', true);
     if (!answer) return;
+    const failure = draft.afterAnswer(answer);
     if (answer.status) {
       showAlert('', 'Data Berhasil Disimpan');
       helperNavigationReplace(navigation, 'StatusPengajuan');
     } else {
-      showSnackBar(dispatch, answerMessage(answer));
+      showSnackBar(dispatch, failure);
     }
   };
 
@@ -192,5 +220,6 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     handlePressTidak,
     handlePressLanjut,
     handlePressWhatsApp,
+    hasUnsavedChange: draft.hasUnsavedChange,
   };
 }

@@ -41,3 +41,15 @@ export const pickImage: ImagePickerContract['pickImage'] = async (
     return null;
   }
 };
+
+export const getPendingImage: ImagePickerContract['getPendingImage'] = async () => {
+  try {
+    const result = await ImagePicker.getPendingResultAsync();
+    if (!result || !('canceled' in result) || result.canceled) return null;
+    const first = result.assets?.[0];
+    const picked = first ? await jpegRule(first) : null;
+    return picked === NOT_AN_IMAGE ? null : picked;
+  } catch {
+    return null;
+  }
+};

@@ -50,3 +50,6 @@ export const pickImage: ImagePickerContract['pickImage'] = async (
     return NOT_AN_IMAGE;
   }
 };
+
+/** A page that is closed takes its file chooser with it: nothing is ever pending. */
+export const getPendingImage: ImagePickerContract['getPendingImage'] = async () => null;

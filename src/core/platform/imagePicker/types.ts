@@ -28,4 +28,9 @@ export interface ImagePickerContract {
     source: 'camera' | 'gallery',
     options?: PickImageOptions,
   ): Promise<PickedImage | null | typeof NOT_AN_IMAGE>;
+  /**
+   * The image of a camera or gallery that was still open when the system ended the app (Android), handed over at
+   * the next start; null when there is none.
+   */
+  getPendingImage(): Promise<PickedImage | null>;
 }

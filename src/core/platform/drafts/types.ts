@@ -1,0 +1,38 @@
+/** A photo a draft holds: a picked file (copied into the app's own storage) or a stored photo at its server address. */
+export interface DraftPhoto {
+  slot: number;
+  uri: string;
+  /** The photo's bytes, where the platform keeps them as a blob (the web). */
+  file?: Blob;
+}
+
+/** What a form keeps of an unsent submission. `fields` is plain JSON; the photos travel beside it. */
+export interface DraftContent {
+  fields: Record<string, unknown>;
+  photos: DraftPhoto[];
+  /** The slot whose camera or gallery was open when the draft was written, if any. */
+  pickingSlot?: number | null;
+  /** A send went out and its answer never came: the server may hold it already. */
+  unanswered?: boolean;
+}
+
+export interface StoredDraft extends DraftContent {
+  /** The form kind, with the claim id for a correction ("reimbursement", "reimbursement:42"). */
+  id: string;
+  savedAt: number;
+}
+
+/** A draft without its photos: enough to list it. */
+export type DraftSummary = Pick<StoredDraft, 'id' | 'savedAt' | 'pickingSlot'>;
+
+export interface DraftsContract {
+  /** Writes (or replaces) one draft of a member; photos are copied into the app's private storage. */
+  saveDraft(memberId: string, id: string, content: DraftContent): Promise<void>;
+  /** The draft with every photo at an address the form can show and send; null when there is none. */
+  loadDraft(memberId: string, id: string): Promise<StoredDraft | null>;
+  deleteDraft(memberId: string, id: string): Promise<void>;
+  /** Every draft of a member, newest first. */
+  listDrafts(memberId: string): Promise<DraftSummary[]>;
+  /** Removes every draft of a member, photos included. */
+  deleteMemberDrafts(memberId: string): Promise<void>;
+}
