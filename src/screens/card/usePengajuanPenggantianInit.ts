@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useFormDraft } from '@/components/drafts';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
 import { preselectStatusService } from '@/components/statusPreselection';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
-import { answerMessage } from '@/core/answerMessage';
-
 import { showSnackBar } from '@/core/format';
 import {
   CARD_FAILURE_TEXT,
@@ -31,6 +30,17 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
   const upload = useUploadProgress();
+  const draft = useFormDraft({
+    kind: 'kartu',
+    fields: { keluargaPick: keluargaPick ?? null, jenisPick: jenisPick ?? null },
+    photos: file.flatMap((image, slot) => (image ? [{ slot, ...image }] : [])),
+    restore: ({ fields, photos }) => {
+      if (fields.keluargaPick) dispatch(updatePicker({ key: KELUARGA_KEY, value: fields.keluargaPick }));
+      if (fields.jenisPick) dispatch(updatePicker({ key: JENIS_KEY, value: fields.jenisPick }));
+      setFile(photos.reduce((list, { slot, ...image }) => withSinglePhoto(list, slot, image), [] as typeof file));
+    },
+    navigation,
+  });
 
   useEffect(() => {
     void fetchBeneficiaries(token).then(setKeluarga);
@@ -48,19 +58,26 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   };
 
   const handlePressImage = (slot: number) => {
-    void choosePhotoSource(CROP_ASPECT).then((image) => {
-      if (image) setFile((list) => withSinglePhoto(list, slot, image));
-    });
+    void draft
+      .whilePicking(slot, () => choosePhotoSource(CROP_ASPECT))
+      .then((image) => {
+        if (image) setFile((list) => withSinglePhoto(list, slot, image));
+      });
   };
 
   const handlePressSelesai = async () => {
     const form = buildCardRequest({ pengguna, keluarga: keluargaPick, jenis: jenisPick, file });
-    const answer = await guard.run(() => upload.post('penggantiankartu', form, token));
+    const answer = await guard.run(async () =>
+      (await draft.beforeSend({ patient: keluargaPick?.penerima_idkel, cardKind: jenisPick?.jenis }))
+        ? upload.post('penggantiankartu', form, token)
+        : undefined,
+    );
     if (!answer) return;
+    const failure = draft.afterAnswer(answer, CARD_FAILURE_TEXT);
     if (answer.status === true) {
       helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
     } else {
-      showSnackBar(dispatch, answerMessage(answer, CARD_FAILURE_TEXT));
+      showSnackBar(dispatch, failure);
     }
   };
 
@@ -71,6 +88,7 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
     jenisPick,
     file,
     loading: guard.busy,
+    hasUnsavedChange: draft.hasUnsavedChange,
     handlePressIdKeluarga,
     handlePressJenis,
     handlePressImage,

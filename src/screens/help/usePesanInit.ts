@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import type { MessageRecord } from '@/app/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { useFormDraft } from '@/components/drafts';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { answerMessage } from '@/core/answerMessage';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 
@@ -73,6 +73,17 @@ export function useCreatePesanInit(navigation: Nav) {
   const [subjek, setSubjek] = useState('');
   const [deskripsi, setDeskripsi] = useState('');
   const guard = useSubmitGuard();
+  const draft = useFormDraft({
+    kind: 'pesan',
+    fields: { valueLayanan: valueLayanan ?? null, subjek, deskripsi },
+    photos: [],
+    restore: ({ fields }) => {
+      if (fields.valueLayanan) dispatch(updatePicker({ key: PICKER_LAYANAN, value: fields.valueLayanan }));
+      if (typeof fields.subjek === 'string') setSubjek(fields.subjek);
+      if (typeof fields.deskripsi === 'string') setDeskripsi(fields.deskripsi);
+    },
+    navigation,
+  });
 
   useEffect(() => {
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
@@ -92,13 +103,17 @@ export function useCreatePesanInit(navigation: Nav) {
       pesan_isi: deskripsi,
     });
     // One press, one message: while the first send runs, "Kirim" is disabled and a second press does nothing.
-    const answer = await guard.run(() => httpPost('pesan/insert', form, token));
+    // A message has nothing a status list could match it by: after a lost answer it is sent again as it is.
+    const answer = await guard.run(async () =>
+      (await draft.beforeSend()) ? httpPost('pesan/insert', form, token) : undefined,
+    );
     if (!answer) return;
+    const failure = draft.afterAnswer(answer, SEND_FAILED_TEXT);
     if (answer.status === true) {
       showSnackBar(dispatch, SENT_TEXT);
       helperNavigationBack(navigation);
     } else {
-      showSnackBar(dispatch, answerMessage(answer, SEND_FAILED_TEXT));
+      showSnackBar(dispatch, failure);
     }
   };
 
@@ -110,6 +125,7 @@ export function useCreatePesanInit(navigation: Nav) {
     deskripsi,
     setDeskripsi,
     sending: guard.busy,
+    hasUnsavedChange: draft.hasUnsavedChange,
     handlePressLayanan,
     handlePressKirim,
   };
