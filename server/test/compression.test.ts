@@ -14,7 +14,7 @@ before(async () => {
 after(() => s.close());
 
 /** A raw GET, so that the test decides the Accept-Encoding header and sees the bytes as sent. */
-function rawGet(path: string, acceptEncoding?: string): Promise<{ encoding?: string; vary?: string; body: Buffer }> {
+function rawGet(path: string, acceptEncoding?: string): Promise<{ encoding?: string; vary: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };
     if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
@@ -35,8 +35,6 @@ function rawGet(path: string, acceptEncoding?: string): Promise<{ encoding?: str
 }
 
 const LONG_LIST = '/api/pengajuanonline/get_data/layanan_non_provider';
-
-test.each = undefined as never;
 
 for (const [asked, expected, decode] of [
   ['gzip, deflate, br', 'br', brotliDecompressSync],

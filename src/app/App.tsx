@@ -1,19 +1,18 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useFonts } from 'expo-font';
 import { store } from '@/app/store';
 import { RootStack } from '@/app/navigation/RootStack';
 import { DialogHost } from '@/core/platform/alerts';
-import { fontAssets } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { useAppInitialization } from './useAppInitialization';
 import { Wrapper } from './Wrapper';
 
 export default function App() {
   const { appIsReady, onLayoutRootView, initialRoute } = useAppInitialization();
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
   // The splash screen stays up until the root route is decided; a font that fails to load falls back to the system.
-  if (!appIsReady || (!fontsLoaded && !fontError)) return null;
+  if (!appIsReady || !fontsReady) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
