@@ -5,9 +5,9 @@ import { showAlert } from '@/core/platform/alerts';
 import { getItem } from '@/core/platform/storage';
 import { emptyBoxes, joinBoxes } from './codeBoxes';
 import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
-import { readVerifier, verifyPin } from './pinVerifier';
+import { checkPin, readVerifier } from './pinVerifier';
 
-/** Lets the loading state draw before the hash holds the thread for a quarter of a second. */
+/** Lets the loading state draw before the check starts. */
 export const afterPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
 export function usePinInit(navigation: Nav, now: () => number = Date.now) {
@@ -42,7 +42,7 @@ export function usePinInit(navigation: Nav, now: () => number = Date.now) {
         return;
       }
       await afterPaint();
-      if (verifyPin(joinBoxes(pin), verifier)) {
+      if (await checkPin(joinBoxes(pin), verifier)) {
         await clearAttempts();
         helperNavigationReplace(navigation, 'HomeStack');
         return;
