@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'server/.data/', 'coverage/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'server/.data/', 'coverage/', '**/*.d.ts', 'scripts/bench-floor/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -9,13 +9,13 @@ const SCHEME = 'pbkdf2-sha256';
  * ten thousand values, so the count cannot make a stolen verifier safe at any cost a phone can pay; what protects it
  * is where it is stored and the waits after wrong tries. Verifiers saved earlier with more rounds keep their count.
  */
-export const PIN_ITERATIONS = 1000;
+export const PIN_ITERATIONS = 600;
 /** Rounds between two pauses while an older, costlier verifier is checked, about 10 ms each on Hermes. */
 const ROUNDS_PER_SLICE = 250;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 // A stored count outside these bounds is not ours: it would make a check either worthless or endless.
-const MIN_ITERATIONS = 1000;
+const MIN_ITERATIONS = 500;
 const MAX_ITERATIONS = 1_000_000;
 
 const toBase64 = (bytes: Uint8Array): string => base64Encode([...bytes]);
