@@ -178,6 +178,15 @@ const PAGE_SCRIPT = `(() => {
     for (const e of list.getEntries()) b.longtasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', () => (b.t0 = performance.now()), true);
+  // When the body of the last API answer had arrived: what follows it is the app's own work.
+  const fetch0 = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const res = await fetch0(...args);
+    if (!String(args[0]).includes('/api/')) return res;
+    const text = res.text.bind(res);
+    res.text = async () => { const t = await text(); b.answered = performance.now(); return t; };
+    return res;
+  };
   const visible = (el) => el.getClientRects().length > 0;
   const afterPaint = (cb) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = cb; ch.port2.postMessage(0); });
   b.watch = (test, from) => {
@@ -196,7 +205,8 @@ const PAGE_SCRIPT = `(() => {
         const after = b.longtasks.filter(([, e]) => e > start);
         const lastEnd = Math.max(paint, ...after.map(([, e]) => e));
         if (performance.now() - lastEnd < QUIET) return setTimeout(tick, 100);
-        b.result = { paint: paint - start, ready: lastEnd - start, longest: Math.max(0, ...after.map(([s, e]) => e - s)) };
+        const own = b.answered > start ? lastEnd - b.answered : lastEnd - start;
+        b.result = { paint: paint - start, ready: lastEnd - start, own, longest: Math.max(0, ...after.map(([s, e]) => e - s)) };
       };
       tick();
     };
@@ -540,9 +550,14 @@ for (const [label, key] of [
 ]) {
   const s = small.map((r) => r[key].ready);
   const l = large.map((r) => r[key].ready);
+  const ownS = small.map((r) => r[key].own);
+  const ownL = large.map((r) => r[key].own);
   const longest = Math.max(...large.map((r) => r[key].longest));
   console.log(
     `  ${label.padEnd(24)} ${sizes[0]}: ${spread(s)}  ${sizes[1]}: ${spread(l)}  ratio ${ratio(l, s)}  (longest task at ${sizes[1]}: ${ms(longest)})`,
+  );
+  console.log(
+    `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
   );
 }
 for (const [n, sc] of [
