@@ -9,7 +9,8 @@
 //   records, each from a reference server seeded in a temporary database;
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
-// BENCH_PAIRS (default 5) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 3) those of the lists.
+// BENCH_PAIRS (default 5) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 3) those of the lists;
+// BENCH_ONLY (signin,lists,pin) a part of the runs.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -30,6 +31,8 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
+// BENCH_ONLY=signin,lists,pin runs only those parts (the builds and sizes always).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin').split(','));
 const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 3);
 const started = Date.now();
 const temps = [];
@@ -315,17 +318,20 @@ async function timeLists(browser, url, scroll) {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       let still = 0;
       const deadline = from + 60000;
+      // A screen every 100 ms, about the speed of a quick flick that goes on and on.
+      const wait = () => new Promise((r) => setTimeout(r, 100));
       while (still < 5 && performance.now() < deadline) {
         const before = el.scrollTop;
         el.scrollTop = before + el.clientHeight;
         await frame();
-        await frame();
+        await wait();
         still = el.scrollTop === before ? still + 1 : 0;
       }
       await new Promise((r) => setTimeout(r, 700));
       const tasks = window.__bench.longtasks.filter(([, e]) => e > from);
       return {
         ms: performance.now() - from - 700,
+        screens: Math.round(el.scrollHeight / el.clientHeight),
         longest: Math.max(0, ...tasks.map(([s, e]) => e - s)),
         rows: document.querySelectorAll('[data-testid="riwayat-claim"]').length,
       };
@@ -501,7 +507,7 @@ const browser = await chromium.launch({
 });
 
 const signIn_ = {};
-for (const [name, condition] of Object.entries(CONDITIONS)) {
+for (const [name, condition] of Object.entries(ONLY.has('signin') ? CONDITIONS : {})) {
   console.log(`Sign-in screen, ${name}…`);
   signIn_[name] = await abba(
     PAIRS,
@@ -510,17 +516,22 @@ for (const [name, condition] of Object.entries(CONDITIONS)) {
   );
 }
 
-console.log('Lists at 20 and 2,000 claims…');
-const [small, large] = await abba(
-  LIST_PAIRS,
-  () => timeLists(browser, smallUrl, false),
-  () => timeLists(browser, largeUrl, false),
-);
-const scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+let small = [];
+let large = [];
+let scrolls = [];
+if (ONLY.has('lists')) {
+  console.log('Lists at 20 and 2,000 claims…');
+  [small, large] = await abba(
+    LIST_PAIRS,
+    () => timeLists(browser, smallUrl, false),
+    () => timeLists(browser, largeUrl, false),
+  );
+  scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+}
 await browser.close();
 
-console.log('PIN check on Hermes…');
-const pin = await pinOnHermes();
+if (ONLY.has('pin')) console.log('PIN check on Hermes…');
+const pin = ONLY.has('pin') ? await pinOnHermes() : null;
 
 const app = initialJs(appWeb);
 const base = initialJs(floorWeb);
@@ -542,34 +553,36 @@ const ha = hbcSize(appAndroid);
 const hf = hbcSize(floorAndroid);
 console.log(`Android Hermes bundle:  app ${kb(ha)}; floor ${kb(hf)}; ratio ${(ha / hf).toFixed(2)}×`);
 console.log('');
-console.log(`lists (medians of ${LIST_PAIRS} ABBA pairs; ${sizes[0]} vs ${sizes[1]} claims), ready from the press:`);
-for (const [label, key] of [
-  ['history, opening', 'open'],
-  ['history, after a filter', 'filter'],
-  ['status list', 'status'],
-]) {
-  const s = small.map((r) => r[key].ready);
-  const l = large.map((r) => r[key].ready);
-  const ownS = small.map((r) => r[key].own);
-  const ownL = large.map((r) => r[key].own);
-  const longest = Math.max(...large.map((r) => r[key].longest));
-  console.log(
-    `  ${label.padEnd(24)} ${sizes[0]}: ${spread(s)}  ${sizes[1]}: ${spread(l)}  ratio ${ratio(l, s)}  (longest task at ${sizes[1]}: ${ms(longest)})`,
-  );
-  console.log(
-    `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
-  );
-}
-for (const [n, sc] of [
-  [sizes[0], scrolls[0]],
-  [sizes[1], scrolls[1]],
-]) {
-  if (sc)
+if (small.length) {
+  console.log(`lists (medians of ${LIST_PAIRS} ABBA pairs; ${sizes[0]} vs ${sizes[1]} claims), ready from the press:`);
+  for (const [label, key] of [
+    ['history, opening', 'open'],
+    ['history, after a filter', 'filter'],
+    ['status list', 'status'],
+  ]) {
+    const s = small.map((r) => r[key].ready);
+    const l = large.map((r) => r[key].ready);
+    const ownS = small.map((r) => r[key].own);
+    const ownL = large.map((r) => r[key].own);
+    const longest = Math.max(...large.map((r) => r[key].longest));
     console.log(
-      `  scrolling the history to the end at ${n}: ${ms(sc.ms)}, longest task ${ms(sc.longest)}, ${sc.rows} rows in the page at the end`,
+      `  ${label.padEnd(24)} ${sizes[0]}: ${spread(s)}  ${sizes[1]}: ${spread(l)}  ratio ${ratio(l, s)}  (longest task at ${sizes[1]}: ${ms(longest)})`,
     );
+    console.log(
+      `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
+    );
+  }
+  for (const [n, sc] of [
+    [sizes[0], scrolls[0]],
+    [sizes[1], scrolls[1]],
+  ]) {
+    if (sc)
+      console.log(
+        `  scrolling the history to the end at ${n} (${sc.screens} screens, one per 100 ms): ${ms(sc.ms)}, longest task ${ms(sc.longest)}, ${sc.rows} rows in the page at the end`,
+      );
+  }
+  console.log('');
 }
-console.log('');
 if (pin) {
   console.log(`PIN check, JavaScript time on Hermes (${pin.version}, from npm hermes-engine-cli):`);
   console.log(`  a PIN saved now (${PIN_ROUNDS} rounds): ${spread(pin.now)}`);
@@ -577,7 +590,7 @@ if (pin) {
     `  a PIN saved by the earlier version (12,000 rounds), in slices: ${spread(pin.older)} in all, longest slice ${ms(Math.max(...pin.slices))}`,
   );
   console.log(`  the earlier check (12,000 rounds in one go, the library used before): ${spread(pin.earlier)}`);
-} else {
+} else if (ONLY.has('pin')) {
   console.log('PIN check on Hermes: skipped (no Hermes runtime could be found or installed; set HERMES_CLI)');
 }
 console.log('');

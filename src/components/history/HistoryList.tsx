@@ -58,9 +58,12 @@ export function historyItems(data: HistoryRecord[], rows?: HistoryRows<any>): It
 /** Whether a HistoryCard is the top of a card whose rows follow as list items of their own. */
 const CardOpen = createContext(false);
 
-// About a screenful first, then a few screens around what is visible.
-const FIRST_ITEMS = 12;
-const WINDOW_SCREENS = 5;
+// About a screenful first; then small batches, and a window of a screen either side of what is visible, so that no
+// single step of a quick scroll draws much at once.
+const FIRST_CARDS = 12;
+const FIRST_ROWS = 24;
+const BATCH = 12;
+const WINDOW_SCREENS = 3;
 
 export function HistoryList({ title, controller, renderCard, notes, rows }: HistoryListProps) {
   const c = controller;
@@ -147,8 +150,8 @@ export function HistoryList({ title, controller, renderCard, notes, rows }: Hist
         ListHeaderComponent={header}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        initialNumToRender={rows ? FIRST_ITEMS * 2 : FIRST_ITEMS}
-        maxToRenderPerBatch={rows ? FIRST_ITEMS * 2 : FIRST_ITEMS}
+        initialNumToRender={rows ? FIRST_ROWS : FIRST_CARDS}
+        maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews={Platform.OS === 'android'}
       />
