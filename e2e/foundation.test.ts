@@ -112,3 +112,22 @@ test('back from "Status Pengajuan" lands on a new home tab, not on the screen th
   await page.getByText('Status Pengajuan Online').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByText('Status Pengajuan', { exact: true }).filter({ visible: true }).count(), 0);
 });
+
+test('the sign-in screen draws in Poppins from the Latin WOFF2 files the page preloads, never the TrueType ones', async () => {
+  const page = await app.newPage({ storage: { isIntro: 'true' } });
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(woff2?|ttf|otf)(\?|$)/.test(r.url())) fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(app.baseUrl + '/');
+  await signInScreen(page).filter({ visible: true }).waitFor();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+  });
+  assert.ok(loaded.includes('Poppins-Regular'), loaded.join(', '));
+  assert.deepEqual(
+    [...new Set(fonts)].sort(),
+    ['400', '500', '700'].map((w) => `/fonts/poppins-latin-${w}-normal.woff2`),
+  );
+});
