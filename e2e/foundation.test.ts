@@ -88,7 +88,8 @@ test('local sign-out removes the sign-in keys and the token, keeps the introduct
   const page = await signedInPage(app, DEMO.employee, { isPin: '', pin: '' });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Logout', { exact: true }).click();
-  const confirm = page.getByRole('button', { name: /^(Ya|Logout|OK)$/ });
+  // Only a button of a confirmation dialog: the profile's own "Logout" entry goes away as the sign-out runs.
+  const confirm = page.getByTestId('dialog').getByRole('button', { name: /^(Ya|Logout|OK)$/ });
   if (await confirm.count()) await confirm.first().click();
   await signInScreen(page).waitFor();
   const keys = await page.evaluate(() => ({

@@ -364,7 +364,8 @@ describe('correcting a claim', () => {
     await app.fault({ path: 'reimbursement/detail/*', delayMs: 1500, times: 1 });
     await card.getByTestId('status-button').click();
     await page.getByRole('heading', { name: 'Pengajuan Reimbursement' }).waitFor();
-    await page.getByLabel('Memuat').waitFor();
+    // The status screen below may show its own spinner: only the visible one counts.
+    await page.getByLabel('Memuat').filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
