@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'server/.data/', 'coverage/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'server/.data/', 'coverage/', '**/*.d.ts', 'scripts/bench-floor/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,6 +29,11 @@ export default tseslint.config(
     // The server, the scripts, the configuration files and the browser tests run in Node.
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,cjs,ts}', 'e2e/**/*.ts', 'jest/**/*.ts', '*.{js,mjs,cjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The benchmark hands functions to the browser page it drives.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     // Tests run under Jest, in Node.

@@ -2,6 +2,10 @@
 // when the build has a client key (TORAVIN_SENTRY_DSN); without one, Android and the other native targets get the
 // no-op reporter in its place. With a key, the Sentry set-up adds the debug IDs that tie uploaded source maps to
 // the bundle. The web loads the SDK on demand already (src/core/platform/crash/index.web.ts).
+//
+// On the web, modules are evaluated when first used instead of all at start, so the first screen does not wait for the
+// code of every other screen to run. `expo` keeps its place at the top of the entry: it installs the runtime the other
+// modules expect. The Android bundle stays as it is: there the same setting makes the Hermes file a tenth larger.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,5 +29,19 @@ if (!reporting) {
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {
+  const options = await transformOptions(entryPoints, bundleOptions, ...rest);
+  if (bundleOptions.platform !== 'web') return options;
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'],
+    },
+  };
+};
 
 module.exports = config;

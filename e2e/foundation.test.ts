@@ -88,7 +88,8 @@ test('local sign-out removes the sign-in keys and the token, keeps the introduct
   const page = await signedInPage(app, DEMO.employee, { isPin: '', pin: '' });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Logout', { exact: true }).click();
-  const confirm = page.getByRole('button', { name: /^(Ya|Logout|OK)$/ });
+  // Only a button of a confirmation dialog: the profile's own "Logout" entry goes away as the sign-out runs.
+  const confirm = page.getByTestId('dialog').getByRole('button', { name: /^(Ya|Logout|OK)$/ });
   if (await confirm.count()) await confirm.first().click();
   await signInScreen(page).waitFor();
   const keys = await page.evaluate(() => ({
@@ -149,4 +150,23 @@ test('the app runs under its security policy: no violation while signing in, on 
   await page.locator('iframe[title="Dokumen PDF"]').waitFor();
   const inPage = await page.evaluate('window.__violations || []');
   assert.deepEqual([...violations, ...(inPage as string[])], []);
+});
+
+test('the sign-in screen draws in Poppins from the Latin WOFF2 files the page preloads, never the TrueType ones', async () => {
+  const page = await app.newPage({ storage: { isIntro: 'true' } });
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(woff2?|ttf|otf)(\?|$)/.test(r.url())) fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(app.baseUrl + '/');
+  await signInScreen(page).filter({ visible: true }).waitFor();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+  });
+  assert.ok(loaded.includes('Poppins-Regular'), loaded.join(', '));
+  assert.deepEqual(
+    [...new Set(fonts)].sort(),
+    ['400', '500', '700'].map((w) => `/fonts/poppins-latin-${w}-normal.woff2`),
+  );
 });

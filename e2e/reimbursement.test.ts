@@ -366,7 +366,8 @@ describe('correcting a claim', () => {
     await app.fault({ path: 'reimbursement/detail/*', delayMs: 1500, times: 1 });
     await card.getByTestId('status-button').click();
     await page.getByRole('heading', { name: 'Pengajuan Reimbursement' }).waitFor();
-    await page.getByLabel('Memuat').waitFor();
+    // The status screen below may show its own spinner: only the visible one counts.
+    await page.getByLabel('Memuat').filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
@@ -423,6 +424,43 @@ describe('the reimbursement history', () => {
       return 'order_by' in sent.fields && sent.fields.order_by === '';
     });
     assert.equal(sent.fields.penerima_id, '');
+  });
+
+  test('2,000 claims open with far fewer rows in the page, in the history and in the status list', async () => {
+    await app.api('/dev/bulk-claims', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 2000 }),
+    });
+    const page = await signedInPage(app);
+    await openHistory(page);
+    const rows = page.getByTestId('riwayat-claim');
+    await rows.first().waitFor();
+    const drawn = await rows.count();
+    assert.ok(drawn > 5 && drawn < 300, `${drawn} claim rows in the page`);
+    // The answer itself holds all of them: the list draws only what is near the screen.
+    const [answer] = await page.evaluate(async () => {
+      const token = sessionStorage.getItem('toravin.secure.token');
+      const body = new FormData();
+      const res = await fetch('/api/reimbursement/riwayat', {
+        method: 'POST',
+        body,
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const json = await res.json();
+      return [json.data.reduce((n: number, g: any) => n + g.detail_reimbursement.length, 0) as number];
+    });
+    assert.ok(answer >= 2000);
+
+    await button(page, 'Kembali').click();
+    await button(page, 'Kembali').click();
+    await button(page, 'Status Pengajuan Online').click();
+    await button(page, 'Pilih Layanan').click();
+    await button(page, 'Layanan Reimbursement').click();
+    const cards = page.getByTestId('status-card');
+    await cards.first().waitFor();
+    const shownCards = await cards.count();
+    assert.ok(shownCards < 100, `${shownCards} status cards in the page`);
   });
 
   test('a first load that answers late does not replace the filtered list', async () => {

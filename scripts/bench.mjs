@@ -1,9 +1,20 @@
-// `npm run bench`: bundle sizes (web raw and gzip, Android Hermes) and the median time from navigation to the first
-// interactive screen in headless Chromium, over 5 runs. A benchmark: it prints figures and asserts nothing.
+// `npm run bench`: the app against the framework's floor (scripts/bench-floor, a bare Expo app with the same libraries),
+// built fresh, served the same way, run alternately (ABBA, the first pair a warm-up that is dropped) in headless
+// Chromium. It prints figures and asserts nothing; nothing in `npm test` times anything.
+//
+//   sign-in screen: from navigation start to the first paint of the screen, and to the end of the long tasks after it,
+//                   on loopback, on an emulated mobile link and with the CPU four times slower;
+//   initial JavaScript (the page's own script tags, gzip) and the Android Hermes bundle, against the floor;
+//   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
+//   records, each from a reference server seeded in a temporary database;
+//   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
+//
+// BENCH_PAIRS (default 5) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 3) those of the lists;
+// BENCH_ONLY (signin,lists,pin) a part of the runs.
 import { spawn, spawnSync } from 'node:child_process';
-import http from 'node:http';
 import {
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -12,31 +23,64 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
-const RUNS = 5;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
+// BENCH_ONLY=signin,lists,pin runs only those parts (the builds and sizes always).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin').split(','));
+const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 3);
+const started = Date.now();
+const temps = [];
+const children = [];
 
-function exportPlatform(platform, project = root, name = 'app', env = {}) {
-  const out = path.join(root, 'dist', `bench-${name}-${platform}`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: project,
-    stdio: 'ignore',
-    env: { ...process.env, TORAVIN_SENTRY_DSN: '', ...env },
-  });
-  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed for ${name}`);
-  return out;
+const CONDITIONS = {
+  loopback: {},
+  'mobile link (9 Mbit/s, 60 ms)': { network: { latency: 60, down: 9e6 / 8, up: 3e6 / 8 } },
+  'CPU 4x slower': { cpu: 4 },
+};
+
+function tempDir(prefix) {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  temps.push(dir);
+  return dir;
 }
 
-/** The floor: a bare Expo app with the same navigators and store, built from the same node_modules. */
+function cleanUp() {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const d of temps) rmSync(d, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+process.on('SIGINT', () => process.exit(130));
+
+// ---------------------------------------------------------------- builds
+
+function run(cmd, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'] });
+    children.push(child);
+    let err = '';
+    child.stderr.on('data', (d) => (err += d));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')}: ${err.slice(-2000)}`)),
+    );
+  });
+}
+
+const exportTo = async (project, platform, out) => {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], project);
+  return out;
+};
+
+/** The floor, copied out of the repo so that Metro sees it as a project of its own, on the repo's node_modules. */
 function floorProject() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'toravin-floor-'));
-  for (const f of ['index.tsx', 'app.json', 'package.json']) {
-    writeFileSync(path.join(dir, f), readFileSync(path.join(root, 'scripts', 'bench-floor', f)));
-  }
+  const dir = tempDir('toravin-floor-');
+  const src = path.join(root, 'scripts', 'bench-floor');
+  for (const f of readdirSync(src)) writeFileSync(path.join(dir, f), readFileSync(path.join(src, f)));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -51,35 +95,10 @@ function initialJs(webDir) {
     raw += b.length;
     gz += gzipSync(b, { level: 9 }).length;
   }
-  return { files, raw, gz };
+  return { raw, gz };
 }
 
-/** Serves a folder of static files; unknown paths get index.html. */
-function staticServer(dir) {
-  const types = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' };
-  return http.createServer((req, res) => {
-    const p = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    const file = p.startsWith(dir) && existsSync(p) && statSync(p).isFile() ? p : path.join(dir, 'index.html');
-    res.setHeader('content-type', types[path.extname(file)] ?? 'application/octet-stream');
-    res.end(readFileSync(file));
-  });
-}
-
-async function timeToFirstButton(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.getByRole('button').first().waitFor({ state: 'visible', timeout: 30000 });
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  return times.sort((a, b) => a - b);
-}
-
-function bundles(dir, ext) {
+function filesEnding(dir, ext) {
   const found = [];
   const walk = (d) => {
     for (const e of readdirSync(d)) {
@@ -88,9 +107,494 @@ function bundles(dir, ext) {
       else if (p.endsWith(ext)) found.push(p);
     }
   };
-  walk(dir);
+  if (existsSync(dir)) walk(dir);
   return found;
 }
+const hbcSize = (dir) => filesEnding(dir, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
+
+// ---------------------------------------------------------------- servers
+
+async function startServer(webDir) {
+  const dataDir = tempDir('toravin-bench-');
+  const port = 21000 + Math.floor(Math.random() * 20000);
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TORAVIN_DEV: '1',
+      TORAVIN_DB: path.join(dataDir, 'db.sqlite'),
+      TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
+      TORAVIN_WEB_DIR: webDir,
+    },
+    stdio: 'ignore',
+  });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error('the reference server did not start');
+    try {
+      await fetch(url + '/api/file_login');
+      return url;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error('the reference server did not answer');
+}
+
+const post = (url, body) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+    (r) => r.json(),
+  );
+
+async function signIn(url) {
+  const form = new FormData();
+  form.append('pengguna_username', '1234567801');
+  form.append('pengguna_password', 'Toravin#2026');
+  const answer = await fetch(url + '/api/login', { method: 'POST', body: form }).then((r) => r.json());
+  const { token, ...user } = answer.data;
+  return { token, user };
+}
+
+async function claimCount(url) {
+  const { token } = await signIn(url);
+  const answer = await fetch(url + '/api/reimbursement/riwayat', {
+    method: 'POST',
+    body: new FormData(),
+    headers: { authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  return answer.data.reduce((n, g) => n + g.detail_reimbursement.length, 0);
+}
+
+// ---------------------------------------------------------------- the page side
+
+// Installed before any script of the page. `__bench.watch(test)` waits for an element: the first visible one that
+// `test.selector` finds (with `test.text` in it, or once its text is no longer `test.not`), takes the first paint after
+// it appears, then, once no long task has run for QUIET ms, the end of the last long task since the start: the last
+// press (pointerdown), or the navigation start for a target named at load.
+const PAGE_SCRIPT = `(() => {
+  const QUIET = 600;
+  const b = (window.__bench = { longtasks: [], t0: 0, result: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longtasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerdown', () => (b.t0 = performance.now()), true);
+  // When the body of the last API answer had arrived: what follows it is the app's own work.
+  const fetch0 = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const res = await fetch0(...args);
+    if (!String(args[0]).includes('/api/')) return res;
+    const text = res.text.bind(res);
+    res.text = async () => { const t = await text(); b.answered = performance.now(); return t; };
+    return res;
+  };
+  const visible = (el) => el.getClientRects().length > 0;
+  const afterPaint = (cb) => requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = cb; ch.port2.postMessage(0); });
+  b.watch = (test, from) => {
+    b.result = null;
+    const found = () => {
+      for (const el of document.querySelectorAll(test.selector)) {
+        if (!visible(el)) continue;
+        if (test.text) { if (el.children.length === 0 && el.textContent.includes(test.text)) return true; continue; }
+        return test.not === undefined || el.textContent !== test.not;
+      }
+      return false;
+    };
+    const settle = (paint) => {
+      const start = from ?? b.t0;
+      const tick = () => {
+        const after = b.longtasks.filter(([, e]) => e > start);
+        const lastEnd = Math.max(paint, ...after.map(([, e]) => e));
+        if (performance.now() - lastEnd < QUIET) return setTimeout(tick, 100);
+        const own = b.answered > start ? lastEnd - b.answered : lastEnd - start;
+        b.result = { paint: paint - start, ready: lastEnd - start, own, longest: Math.max(0, ...after.map(([s, e]) => e - s)) };
+      };
+      tick();
+    };
+    let seen = false;
+    const look = () => {
+      if (seen || !found()) return seen;
+      seen = true;
+      afterPaint(() => settle(performance.now()));
+      return true;
+    };
+    if (look()) return;
+    const mo = new MutationObserver(() => { if (look()) mo.disconnect(); });
+    mo.observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  const target = sessionStorage.getItem('bench.target');
+  if (target) b.watch(JSON.parse(target), 0);
+})();`;
+
+async function newPage(browser, condition, storage = {}, session = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
+  await context.addInitScript(
+    ({ storage, session }) => {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
+    },
+    { storage, session },
+  );
+  await context.addInitScript(PAGE_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: condition.network.latency,
+      downloadThroughput: condition.network.down,
+      uploadThroughput: condition.network.up,
+    });
+  }
+  if (condition.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  return { page, context };
+}
+
+const result = (page) =>
+  page.waitForFunction(() => window.__bench.result, null, { timeout: 90000, polling: 100 }).then((h) => h.jsonValue());
+
+async function timeSignIn(browser, url, condition) {
+  // The introduction has been seen: the app opens the sign-in screen, as it does on every later start. Both sign-in
+  // screens carry the text "Ingatkan Saya" (a Text is a div with dir="auto" on the web).
+  const target = { selector: 'div[dir="auto"]', text: 'Ingatkan Saya' };
+  const { page, context } = await newPage(
+    browser,
+    condition,
+    { isIntro: 'true' },
+    { 'bench.target': JSON.stringify(target) },
+  );
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  const r = await result(page);
+  await context.close();
+  return r;
+}
+
+// ---------------------------------------------------------------- lists
+
+async function timeLists(browser, url, scroll) {
+  const { token, user } = await signIn(url);
+  const { page, context } = await newPage(
+    browser,
+    {},
+    { isIntro: 'true', isLogin: 'true', user: JSON.stringify(user) },
+    { 'toravin.secure.token': token },
+  );
+  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const watch = (test) => page.evaluate((t) => window.__bench.watch(t), test);
+  await page.goto(url + '/');
+  await button('Layanan Reimbursement').click();
+  await button('Riwayat').hover();
+  const out = {};
+
+  // Opening: from the press on "Riwayat" to the first claim row drawn and the work after it.
+  await watch({ selector: '[data-testid="riwayat-claim"]' });
+  await button('Riwayat').click();
+  out.open = await result(page);
+
+  // A filter over ten years, oldest first: the first row changes when the new answer is drawn.
+  const firstRow = await page.locator('[data-testid="riwayat-claim"]').first().textContent();
+  await button('Tanggal Awal').click();
+  const ten = new Date(Date.now() - 3650 * 864e5).toISOString().slice(0, 10);
+  await page.getByLabel('Tanggal', { exact: true }).fill(ten);
+  await page.getByRole('button', { name: 'Pilih', exact: true }).click();
+  await button('Urutan Filter').click();
+  await button('Paling Lama (Z-A)').click();
+  await button('Filter Data').hover();
+  await watch({ selector: '[data-testid="riwayat-claim"]', not: firstRow });
+  await button('Filter Data').click();
+  out.filter = await result(page);
+
+  if (scroll) {
+    // Scroll to the end a screen at a time; the longest task on the way is what a member would feel.
+    out.scroll = await page.evaluate(async () => {
+      const row = document.querySelector('[data-testid="riwayat-claim"]');
+      let el = row;
+      while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement;
+      const from = performance.now();
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      let still = 0;
+      const deadline = from + 60000;
+      // A screen every 100 ms, about the speed of a quick flick that goes on and on.
+      const wait = () => new Promise((r) => setTimeout(r, 100));
+      while (still < 5 && performance.now() < deadline) {
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight;
+        await frame();
+        await wait();
+        still = el.scrollTop === before ? still + 1 : 0;
+      }
+      await new Promise((r) => setTimeout(r, 700));
+      const tasks = window.__bench.longtasks.filter(([, e]) => e > from);
+      return {
+        ms: performance.now() - from - 700,
+        screens: Math.round(el.scrollHeight / el.clientHeight),
+        longest: Math.max(0, ...tasks.map(([s, e]) => e - s)),
+        rows: document.querySelectorAll('[data-testid="riwayat-claim"]').length,
+      };
+    });
+  }
+
+  // The status list: from the press on the service to the first card drawn and the work after it.
+  await button('Kembali').click();
+  await button('Kembali').click();
+  await button('Status Pengajuan Online').click();
+  await button('Pilih Layanan').click();
+  await button('Layanan Reimbursement').hover();
+  await watch({ selector: '[data-testid="status-card"]' });
+  await button('Layanan Reimbursement').click();
+  out.status = await result(page);
+  await context.close();
+  return out;
+}
+
+// ---------------------------------------------------------------- PIN on Hermes
+
+function findHermes() {
+  const bin = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  const fromEnv = process.env.HERMES_CLI;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const tools = path.join(root, 'dist', 'bench-tools');
+  for (const base of [root, tools]) {
+    try {
+      const pkg = createRequire(path.join(base, 'package.json')).resolve('hermes-engine-cli/package.json');
+      return path.join(path.dirname(pkg), bin, 'hermes');
+    } catch {
+      // not there
+    }
+  }
+  // The Hermes runtime is not a dependency of the app (it is large); the bench fetches it once for itself.
+  mkdirSync(tools, { recursive: true });
+  const r = spawnSync('npm', ['install', '--no-save', '--prefix', tools, 'hermes-engine-cli@0.12.0'], {
+    stdio: 'ignore',
+  });
+  if (r.status !== 0) return null;
+  const p = path.join(tools, 'node_modules', 'hermes-engine-cli', bin, 'hermes');
+  return existsSync(p) ? p : null;
+}
+
+// The rounds of a PIN saved now, as the app has them.
+const PIN_ROUNDS = Number(
+  /PIN_ITERATIONS = (\d+)/.exec(readFileSync(path.join(root, 'src/screens/account/pinVerifier.ts'), 'utf8'))[1],
+);
+
+async function pinOnHermes() {
+  const hermes = findHermes();
+  if (!hermes) return null;
+  const dir = tempDir('toravin-hermes-');
+  const entry = path.join(dir, 'entry.ts');
+  writeFileSync(
+    entry,
+    `import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { startPbkdf2Sha256 } from ${JSON.stringify(path.join(root, 'src/core/pbkdf2Sha256.ts'))};
+declare const print: (s: string) => void;
+const salt = new Uint8Array(16).fill(7);
+const pin = Uint8Array.of(49, 50, 51, 52);
+function sample(f: () => number, n = 7) {
+  f();
+  const t: number[] = [];
+  for (let i = 0; i < n; i++) t.push(f());
+  return t.sort((a, b) => a - b);
+}
+const whole = (rounds: number) => () => { const t0 = Date.now(); const r = startPbkdf2Sha256(pin, salt, rounds); r.step(rounds); r.digest(); return Date.now() - t0; };
+let slices: number[] = [];
+const sliced = (rounds: number, per: number) => () => {
+  const r = startPbkdf2Sha256(pin, salt, rounds);
+  let total = 0; let longest = 0; let done = false;
+  while (!done) { const t0 = Date.now(); done = r.step(per); const d = Date.now() - t0; total += d; longest = Math.max(longest, d); }
+  slices.push(longest);
+  return total;
+};
+const earlier = () => { const t0 = Date.now(); pbkdf2(sha256, pin, salt, { c: 12000, dkLen: 32 }); return Date.now() - t0; };
+print(JSON.stringify({ now: sample(whole(${PIN_ROUNDS})), older: sample(sliced(12000, 250), 3), slices, earlier: sample(earlier, 3) }));
+`,
+  );
+  const bundle = path.join(dir, 'bundle.js');
+  const esbuild = spawnSync(
+    'npx',
+    ['esbuild', entry, '--bundle', '--format=iife', '--target=es2019', `--outfile=${bundle}`, '--log-level=error'],
+    { cwd: root, env: { ...process.env, NODE_PATH: path.join(root, 'node_modules') } },
+  );
+  if (esbuild.status !== 0) return null;
+  // The runtime from npm predates classes; lower them as React Native's Babel preset does for the app.
+  const require = createRequire(path.join(root, 'package.json'));
+  const babel = require('@babel/core');
+  const plugins = [
+    'class-properties',
+    'private-methods',
+    'classes',
+    'optional-chaining',
+    'nullish-coalescing-operator',
+  ];
+  const lowered = babel.transformSync(readFileSync(bundle, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    plugins: plugins.map((p) => require.resolve(`@babel/plugin-transform-${p}`)),
+  }).code;
+  writeFileSync(bundle, lowered);
+  const hbc = path.join(dir, 'bundle.hbc');
+  const hermesc = path.join(path.dirname(hermes), 'hermesc');
+  if (spawnSync(hermesc, ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'ignore' }).status !== 0) return null;
+  const out = spawnSync(hermes, [hbc], { encoding: 'utf8' });
+  const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' }).stdout.match(
+    /Hermes release version: (\S+)/,
+  )?.[1];
+  try {
+    return { version: version ?? 'hermes-engine-cli 0.12.0', ...JSON.parse(out.stdout.trim().split('\n').pop()) };
+  } catch {
+    return null;
+  }
+}
+
+// ---------------------------------------------------------------- figures
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${Math.round(x)} ms`;
+const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+const ratio = (a, b) => `${(median(a) / median(b)).toFixed(2)}×`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** ABBA: pairs alternate which goes first; the first pair is a warm-up and is dropped. */
+async function abba(pairs, a, b) {
+  const outA = [];
+  const outB = [];
+  for (let i = 0; i <= pairs; i++) {
+    const order = i % 2 === 0 ? [a, b] : [b, a];
+    const rs = [];
+    for (const f of order) rs.push(await f());
+    if (i === 0) continue;
+    (order[0] === a ? outA : outB).push(rs[0]);
+    (order[1] === a ? outA : outB).push(rs[1]);
+  }
+  return [outA, outB];
+}
+
+// ---------------------------------------------------------------- run
+
+console.log('Building the app and the floor for web and Android…');
+const dist = path.join(root, 'dist');
+const floor = floorProject();
+const [appWeb, appAndroid, floorWeb, floorAndroid] = await Promise.all([
+  exportTo(root, 'web', path.join(dist, 'bench-app-web')),
+  exportTo(root, 'android', path.join(dist, 'bench-app-android')),
+  exportTo(floor, 'web', path.join(dist, 'bench-floor-web')),
+  exportTo(floor, 'android', path.join(dist, 'bench-floor-android')),
+]);
+console.log(`  built in ${ms(Date.now() - started)}`);
+
+const [appUrl, floorUrl, smallUrl, largeUrl] = await Promise.all([
+  startServer(appWeb),
+  startServer(floorWeb),
+  startServer(appWeb),
+  startServer(appWeb),
+]);
+// The demo employee's family has a few claims; these two servers hold 20 and 2,000.
+const demo = await claimCount(smallUrl);
+await post(smallUrl + '/dev/bulk-claims', { count: 20 - demo });
+await post(largeUrl + '/dev/bulk-claims', { count: 2000 - demo });
+const sizes = [await claimCount(smallUrl), await claimCount(largeUrl)];
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
+});
+
+const signIn_ = {};
+for (const [name, condition] of Object.entries(ONLY.has('signin') ? CONDITIONS : {})) {
+  console.log(`Sign-in screen, ${name}…`);
+  signIn_[name] = await abba(
+    PAIRS,
+    () => timeSignIn(browser, appUrl, condition),
+    () => timeSignIn(browser, floorUrl, condition),
+  );
+}
+
+let small = [];
+let large = [];
+let scrolls = [];
+if (ONLY.has('lists')) {
+  console.log('Lists at 20 and 2,000 claims…');
+  [small, large] = await abba(
+    LIST_PAIRS,
+    () => timeLists(browser, smallUrl, false),
+    () => timeLists(browser, largeUrl, false),
+  );
+  scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+}
+await browser.close();
+
+if (ONLY.has('pin')) console.log('PIN check on Hermes…');
+const pin = ONLY.has('pin') ? await pinOnHermes() : null;
+
+const app = initialJs(appWeb);
+const base = initialJs(floorWeb);
+console.log('');
+console.log(`Figures (medians of ${PAIRS} ABBA pairs after a warm-up pair, min–max in brackets):`);
+console.log('');
+for (const [name, [a, f]] of Object.entries(signIn_)) {
+  const paint = (rs) => rs.map((r) => r.paint);
+  const ready = (rs) => rs.map((r) => r.ready);
+  console.log(`sign-in screen, ${name}:`);
+  console.log(`  first paint  app ${spread(paint(a))}  floor ${spread(paint(f))}  ratio ${ratio(paint(a), paint(f))}`);
+  console.log(`  ready        app ${spread(ready(a))}  floor ${spread(ready(f))}  ratio ${ratio(ready(a), ready(f))}`);
+}
+console.log('');
+console.log(
+  `web initial JS (gzip):  app ${kb(app.gz)} (${kb(app.raw)} raw); floor ${kb(base.gz)} (${kb(base.raw)} raw); ratio ${(app.gz / base.gz).toFixed(2)}×`,
+);
+const ha = hbcSize(appAndroid);
+const hf = hbcSize(floorAndroid);
+console.log(`Android Hermes bundle:  app ${kb(ha)}; floor ${kb(hf)}; ratio ${(ha / hf).toFixed(2)}×`);
+console.log('');
+if (small.length) {
+  console.log(`lists (medians of ${LIST_PAIRS} ABBA pairs; ${sizes[0]} vs ${sizes[1]} claims), ready from the press:`);
+  for (const [label, key] of [
+    ['history, opening', 'open'],
+    ['history, after a filter', 'filter'],
+    ['status list', 'status'],
+  ]) {
+    const s = small.map((r) => r[key].ready);
+    const l = large.map((r) => r[key].ready);
+    const ownS = small.map((r) => r[key].own);
+    const ownL = large.map((r) => r[key].own);
+    const longest = Math.max(...large.map((r) => r[key].longest));
+    console.log(
+      `  ${label.padEnd(24)} ${sizes[0]}: ${spread(s)}  ${sizes[1]}: ${spread(l)}  ratio ${ratio(l, s)}  (longest task at ${sizes[1]}: ${ms(longest)})`,
+    );
+    console.log(
+      `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
+    );
+  }
+  for (const [n, sc] of [
+    [sizes[0], scrolls[0]],
+    [sizes[1], scrolls[1]],
+  ]) {
+    if (sc)
+      console.log(
+        `  scrolling the history to the end at ${n} (${sc.screens} screens, one per 100 ms): ${ms(sc.ms)}, longest task ${ms(sc.longest)}, ${sc.rows} rows in the page at the end`,
+      );
+  }
+  console.log('');
+}
+if (pin) {
+  console.log(`PIN check, JavaScript time on Hermes (${pin.version}, from npm hermes-engine-cli):`);
+  console.log(`  a PIN saved now (${PIN_ROUNDS} rounds): ${spread(pin.now)}`);
+  console.log(
+    `  a PIN saved by the earlier version (12,000 rounds), in slices: ${spread(pin.older)} in all, longest slice ${ms(Math.max(...pin.slices))}`,
+  );
+  console.log(`  the earlier check (12,000 rounds in one go, the library used before): ${spread(pin.earlier)}`);
+} else if (ONLY.has('pin')) {
+  console.log('PIN check on Hermes: skipped (no Hermes runtime could be found or installed; set HERMES_CLI)');
+}
+console.log('');
+console.log(`bench took ${ms(Date.now() - started)}`);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -100,75 +604,3 @@ function findChromium() {
   }
   throw new Error('Chromium not found (set CHROMIUM_PATH)');
 }
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-console.log('Exporting the app and the floor for web and Android…');
-const webDir = exportPlatform('web');
-const androidDir = exportPlatform('android');
-// The crash SDK is bundled only with a client key; the same app with a (dummy) key shows what reporting costs.
-const androidReportingDir = exportPlatform('android', root, 'app-reporting', {
-  TORAVIN_SENTRY_DSN: 'https://key@reports.invalid/1',
-});
-const floor = floorProject();
-const floorWeb = exportPlatform('web', floor, 'floor');
-const floorAndroid = exportPlatform('android', floor, 'floor');
-
-const app = initialJs(webDir);
-const base = initialJs(floorWeb);
-const lazy = bundles(path.join(webDir, '_expo'), '.js').filter((f) => !app.files.includes(f));
-const hbc = (dir) => bundles(path.join(dir, '_expo'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
-
-const dataDir = mkdtempSync(path.join(tmpdir(), 'toravin-bench-'));
-const port = 21000 + Math.floor(Math.random() * 9000);
-const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    TORAVIN_DB: path.join(dataDir, 'db.sqlite'),
-    TORAVIN_WEB_DIR: webDir,
-  },
-  stdio: 'ignore',
-});
-const appUrl = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 200; i++) {
-  try {
-    await fetch(appUrl + 'api/file_login');
-    break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
-const floorServer = staticServer(floorWeb);
-await new Promise((r) => floorServer.listen(0, '127.0.0.1', r));
-const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
-});
-// A first start: the introduction's "OK" is the first control a member can press; the floor shows one button.
-const appTimes = await timeToFirstButton(browser, appUrl);
-const floorTimes = await timeToFirstButton(browser, floorUrl);
-await browser.close();
-server.kill('SIGTERM');
-floorServer.close();
-rmSync(dataDir, { recursive: true, force: true });
-rmSync(floor, { recursive: true, force: true });
-
-const median = (t) => t[Math.floor(t.length / 2)];
-console.log('');
-console.log(
-  `web initial JS:        app ${kb(app.raw)} raw / ${kb(app.gz)} gzip; floor ${kb(base.raw)} raw / ${kb(base.gz)} gzip`,
-);
-console.log(
-  `web on-demand chunks:  ${kb(lazy.reduce((n, f) => n + statSync(f).size, 0))} (${lazy.length} files, loaded only when needed)`,
-);
-console.log(
-  `android bundle (HBC):  app ${kb(hbc(androidDir))}; with a crash-report key ${kb(hbc(androidReportingDir))}; floor ${kb(hbc(floorAndroid))}`,
-);
-console.log(
-  `first interactive screen, median of ${RUNS}: app ${median(appTimes)} ms (${appTimes.join(', ')}); floor ${median(floorTimes)} ms (${floorTimes.join(', ')})`,
-);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context.ts';
+import { addBulkClaims } from './bulk.ts';
 import { bad } from './lib/util.ts';
 
 export interface Fault {
@@ -152,6 +153,13 @@ export class DevTools {
     app.delete('/dev/faults', async () => {
       this.faults = [];
       return { status: true, message: 'Semua gangguan dihapus' };
+    });
+    app.post('/dev/bulk-claims', async (req) => {
+      const count = (req.body as { count?: unknown } | undefined)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
+        throw bad('count harus bilangan bulat 1..10000');
+      addBulkClaims(this.ctx.db, count);
+      return { status: true, message: `${count} klaim ditambahkan` };
     });
     app.get('/dev/requests', async (req) => {
       const path = ((req.query as { path?: string }).path ?? '').replace(/^\/?(api\/)?/, '');

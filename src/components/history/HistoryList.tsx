@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { formatYyyyMmDdSlash } from '@/core/format';
@@ -9,18 +9,80 @@ import { spacing } from '@/theme/spacing';
 import type { HistoryListController } from './useHistoryList';
 import { cardShadow } from '@/theme/surfaces';
 
+type HistoryRecord = Record<string, any>;
+
+/**
+ * For records that hold a list of their own (a family member's claims): every row becomes a list item of its own,
+ * drawn inside the record's card, so that a long history costs what one screenful costs. Keep the object stable (a
+ * module constant), or the rows are worked out again on every render.
+ */
+export interface HistoryRows<Row = HistoryRecord> {
+  rows: (record: HistoryRecord) => Row[];
+  renderRow: (row: Row, rowIndex: number, record: HistoryRecord) => ReactElement;
+}
+
 export interface HistoryListProps {
   title: string;
   controller: HistoryListController;
-  renderCard: (record: Record<string, any>, index: number) => ReactElement;
+  /** The card of a record; with `rows`, the top of the card, above the record's rows. */
+  renderCard: (record: HistoryRecord, index: number) => ReactElement;
   /** Shown under "Filter Data". */
   notes?: ReactNode;
+  rows?: HistoryRows<any>;
   /** The header's information button; the screen draws the modal it opens. */
   withInformation?: boolean;
 }
 
-export function HistoryList({ title, controller, renderCard, notes, withInformation }: HistoryListProps) {
+type Item =
+  | { kind: 'card'; key: string; record: HistoryRecord; index: number; open: boolean }
+  | { kind: 'row'; key: string; record: HistoryRecord; row: unknown; rowIndex: number; last: boolean };
+
+/** One list item per record, and with `rows` one more per row of the record. */
+export function historyItems(data: HistoryRecord[], rows?: HistoryRows<any>): Item[] {
+  const items: Item[] = [];
+  data.forEach((record, index) => {
+    const own = rows ? rows.rows(record) : [];
+    items.push({ kind: 'card', key: String(index), record, index, open: own.length > 0 });
+    own.forEach((row, rowIndex) =>
+      items.push({
+        kind: 'row',
+        key: `${index}.${rowIndex}`,
+        record,
+        row,
+        rowIndex,
+        last: rowIndex === own.length - 1,
+      }),
+    );
+  });
+  return items;
+}
+
+/** Whether a HistoryCard is the top of a card whose rows follow as list items of their own. */
+const CardOpen = createContext(false);
+
+// About a screenful first; then small batches, and a window of a screen either side of what is visible, so that no
+// single step of a quick scroll draws much at once.
+const FIRST_CARDS = 12;
+const FIRST_ROWS = 24;
+const BATCH = 12;
+const WINDOW_SCREENS = 3;
+
+export function HistoryList({ title, controller, renderCard, notes, rows, withInformation }: HistoryListProps) {
   const c = controller;
+  const items = useMemo(() => historyItems(c.data, rows), [c.data, rows]);
+  const renderItem: ListRenderItem<Item> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'card') {
+        return <CardOpen.Provider value={item.open}>{renderCard(item.record, item.index)}</CardOpen.Provider>;
+      }
+      return (
+        <View style={[styles.cardPart, item.last && styles.cardEnd]}>
+          {rows?.renderRow(item.row, item.rowIndex, item.record)}
+        </View>
+      );
+    },
+    [renderCard, rows],
+  );
   const header = (
     <View style={styles.filters}>
       <View style={styles.row}>
@@ -85,11 +147,15 @@ export function HistoryList({ title, controller, renderCard, notes, withInformat
     <View style={styles.container}>
       <HeaderComponents title={title} withBack withInformation={withInformation} />
       <FlatList
-        data={c.data}
-        keyExtractor={(_item, index) => String(index)}
+        data={items}
+        keyExtractor={itemKey}
         ListHeaderComponent={header}
-        renderItem={({ item, index }) => renderCard(item, index)}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
+        initialNumToRender={rows ? FIRST_ROWS : FIRST_CARDS}
+        maxToRenderPerBatch={BATCH}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews={Platform.OS === 'android'}
       />
       <DatePickerModal
         visible={c.open}
@@ -101,10 +167,13 @@ export function HistoryList({ title, controller, renderCard, notes, withInformat
   );
 }
 
+const itemKey = (item: Item) => item.key;
+
 /** A card of rows; each row holds cells of a label over a value. */
 export function HistoryCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const open = useContext(CardOpen);
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={open ? styles.cardTop : styles.card} testID={testID}>
       {children}
     </View>
   );
@@ -148,6 +217,22 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
     ...cardShadow,
+  },
+  // A card drawn in parts: its top, then one list item per row, the last one closing it.
+  cardTop: {
+    marginHorizontal: spacing.normal,
+    paddingTop: spacing.normal,
+    paddingHorizontal: spacing.normal,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: colors.white,
+  },
+  cardPart: { marginHorizontal: spacing.normal, paddingHorizontal: spacing.normal, backgroundColor: colors.white },
+  cardEnd: {
+    marginBottom: spacing.normal,
+    paddingBottom: spacing.normal,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
   },
   cardRow: { flexDirection: 'row', marginBottom: spacing.small },
   cardCell: { flex: 1, paddingRight: spacing.small },

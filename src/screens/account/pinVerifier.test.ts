@@ -1,5 +1,5 @@
 import { joinBoxes } from '@/components/code/codeBoxRules';
-import { PIN_ITERATIONS, equalBytes, hashPin, readVerifier, verifyPin } from './pinVerifier';
+import { PIN_ITERATIONS, checkPin, equalBytes, hashPin, readVerifier, verifyPin } from './pinVerifier';
 
 const salt = (n: number) => new Uint8Array(16).fill(n);
 
@@ -31,6 +31,32 @@ test('a verifier stored with another count is checked with that count', () => {
   const verifier = readVerifier(hashPin('9999', salt(3), 2000))!;
   expect(verifier.iterations).toBe(2000);
   expect(verifyPin('9999', verifier)).toBe(true);
+});
+
+// Saved by the earlier version of the app, with its 12,000 rounds.
+const EARLIER = 'pbkdf2-sha256$12000$AAsWISw3Qk1YY255hI+apQ==$GiRmEgNFqoG4P1Xv6CEWyvwHUT05iguZw2qLJk8AUKg=';
+
+test('a PIN saved by the earlier version still opens, checked in short slices with pauses between them', async () => {
+  const verifier = readVerifier(EARLIER)!;
+  let pauses = 0;
+  const pause = async () => {
+    pauses += 1;
+  };
+  expect(await checkPin('2580', verifier, pause)).toBe(true);
+  expect(pauses).toBeGreaterThan(20);
+  expect(await checkPin('2581', verifier, pause)).toBe(false);
+  expect(verifyPin('2580', verifier)).toBe(true);
+});
+
+test('a PIN saved now is checked in one or a few slices, with the same answer as the direct check', async () => {
+  const verifier = readVerifier(hashPin('0007', salt(6)))!;
+  let pauses = 0;
+  const pause = async () => {
+    pauses += 1;
+  };
+  expect(await checkPin('0007', verifier, pause)).toBe(true);
+  expect(await checkPin('7', verifier, pause)).toBe(false);
+  expect(pauses).toBeLessThan(10);
 });
 
 test.each([

@@ -5,9 +5,9 @@ import { localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
-import { readVerifier, verifyPin } from './pinVerifier';
+import { checkPin, readVerifier } from './pinVerifier';
 
-/** Lets the loading state draw before the hash holds the thread for a quarter of a second. */
+/** Lets the loading state draw before the check starts. */
 export const afterPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
 type BeforeRemove = { preventDefault(): void };
@@ -58,7 +58,7 @@ export function usePinInit(navigation: PinNav, now: () => number = Date.now, res
         return;
       }
       await afterPaint();
-      if (verifyPin(joinBoxes(pin), verifier)) {
+      if (await checkPin(joinBoxes(pin), verifier)) {
         await clearAttempts();
         leaving.current = true;
         if (resume) helperNavigationBack(navigation);

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { PressableField } from '@/components/PressableField';
@@ -28,14 +29,14 @@ function Field({ label, value, alignRight }: { label: string; value: string; ali
   );
 }
 
-function SubmissionCard({
+const SubmissionCard = memo(function SubmissionCard({
   item,
   onPressStatus,
   onPressPdf,
 }: {
   item: Submission;
-  onPressStatus: () => void;
-  onPressPdf: () => void;
+  onPressStatus: (item: Submission) => void;
+  onPressPdf: (item: Submission) => void;
 }) {
   const reimbursement = isReimbursement(item);
   return (
@@ -65,7 +66,7 @@ function SubmissionCard({
         backgroundColor={stageColor(item)}
         textColor={colors.white}
         fontSize={12}
-        onPress={onPressStatus}
+        onPress={() => onPressStatus(item)}
         customStyle={styles.button}
         testID="status-button"
       />
@@ -76,17 +77,24 @@ function SubmissionCard({
           textColor={colors.blue}
           textType="bold"
           fontSize={12}
-          onPress={onPressPdf}
+          onPress={() => onPressPdf(item)}
           customStyle={[styles.button, styles.pdf]}
         />
       ) : null}
       {item.alasan ? <Field label="Alasan" value={String(item.alasan)} /> : null}
     </View>
   );
-}
+});
+
+const submissionKey = (item: Submission, index: number) => `${index}-${String(item.kode ?? '')}`;
 
 export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStackParamList, 'StatusPengajuan'>) {
   const c = useStatusPengajuanInit(navigation);
+  const { handlePressStatus, handlePressPdf } = c;
+  const renderItem: ListRenderItem<Submission> = useCallback(
+    ({ item }) => <SubmissionCard item={item} onPressStatus={handlePressStatus} onPressPdf={handlePressPdf} />,
+    [handlePressStatus, handlePressPdf],
+  );
   return (
     <View style={styles.container}>
       <HeaderComponents title="Status Pengajuan" withBack />
@@ -100,15 +108,14 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
       ) : (
         <FlatList
           data={c.list}
-          keyExtractor={(item, index) => `${index}-${String(item.kode ?? '')}`}
+          keyExtractor={submissionKey}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <SubmissionCard
-              item={item}
-              onPressStatus={() => c.handlePressStatus(item)}
-              onPressPdf={() => c.handlePressPdf(item)}
-            />
-          )}
+          renderItem={renderItem}
+          // A card is about a third of a screen: a screenful first, then a few screens around what is visible.
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews={Platform.OS === 'android'}
         />
       )}
     </View>

@@ -40,15 +40,21 @@ export function useStatusPengajuanInit(navigation: Nav) {
 
   const handlePressPicker = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_KEY, data: services });
 
-  const handlePressStatus = (item: Submission) => {
-    if (canReopen(item))
-      helperNavigationNested(navigation, 'LayananReimbursementStack', 'PengajuanReimbursement', item);
-  };
+  const handlePressStatus = useCallback(
+    (item: Submission) => {
+      if (canReopen(item))
+        helperNavigationNested(navigation, 'LayananReimbursementStack', 'PengajuanReimbursement', item);
+    },
+    [navigation],
+  );
 
-  const handlePressPdf = (item: Submission) => {
-    dispatch(setReimbursementData(item));
-    helperNavigationPush(navigation, 'ChecklistDocument');
-  };
+  const handlePressPdf = useCallback(
+    (item: Submission) => {
+      dispatch(setReimbursementData(item));
+      helperNavigationPush(navigation, 'ChecklistDocument');
+    },
+    [dispatch, navigation],
+  );
 
   return {
     chosenName: chosen?.layanan_nama ?? '',

@@ -1,7 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
-import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
+import {
+  HistoryCard,
+  HistoryCell,
+  HistoryList,
+  HistoryRow,
+  familyCellText,
+  type HistoryRows,
+} from '@/components/history';
 import { TextComponents } from '@/components/kit';
 import { formatRupiahInput } from '@/core/format';
 import { settings } from '@/core/settings';
@@ -26,35 +33,39 @@ function Cells({ values, testID }: { values: string[]; testID?: string }) {
   );
 }
 
+const claimsOf = (record: Record<string, any>): Record<string, any>[] =>
+  Array.isArray(record.detail_reimbursement) ? record.detail_reimbursement : [];
+
+/** The top of a family member's card; each claim below it is a list item of its own. */
 function ReimbursementCard({ record }: { record: Record<string, any> }) {
-  const claims: Record<string, any>[] = Array.isArray(record.detail_reimbursement) ? record.detail_reimbursement : [];
   return (
     <HistoryCard testID="riwayat-card">
       <HistoryRow>
         <HistoryCell label="ID Keluarga" value={familyCellText(record)} labelSize={13} />
         <HistoryCell label="Status Pasien" value={record.status_keluarga} labelSize={13} />
       </HistoryRow>
-      {claims.length > 0 ? (
-        <View>
-          <Cells values={COLUMNS} />
-          {claims.map((claim, i) => (
-            <Cells
-              key={i}
-              testID="riwayat-claim"
-              values={[
-                shown(claim.no_reg),
-                shown(claim.tanggal_pengajuan),
-                rupiah(claim.biaya_diajukan),
-                rupiah(claim.biaya_disetujui),
-                rupiah(claim.potongan_ts),
-              ]}
-            />
-          ))}
-        </View>
-      ) : null}
+      {claimsOf(record).length > 0 ? <Cells values={COLUMNS} /> : null}
     </HistoryCard>
   );
 }
+
+const CLAIM_ROWS: HistoryRows<Record<string, any>> = {
+  rows: claimsOf,
+  renderRow: (claim) => (
+    <Cells
+      testID="riwayat-claim"
+      values={[
+        shown(claim.no_reg),
+        shown(claim.tanggal_pengajuan),
+        rupiah(claim.biaya_diajukan),
+        rupiah(claim.biaya_disetujui),
+        rupiah(claim.potongan_ts),
+      ]}
+    />
+  ),
+};
+
+const renderCard = (record: Record<string, any>) => <ReimbursementCard record={record} />;
 
 export function RiwayatReimbursement({
   navigation,
@@ -64,7 +75,8 @@ export function RiwayatReimbursement({
     <HistoryList
       title="Riwayat Reimbursement"
       controller={controller}
-      renderCard={(record) => <ReimbursementCard record={record} />}
+      renderCard={renderCard}
+      rows={CLAIM_ROWS}
       notes={
         <TextComponents
           fontSize={12}
