@@ -1,10 +1,22 @@
 // The stored sign-in: the user record under "user" (without its token) and the bearer token in the secure store.
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
-import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
+import { useSyncExternalStore } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import {
+  announceSignOut,
+  deleteSecure,
+  getSecure,
+  joinOpenWindows,
+  onSignOutElsewhere,
+  setSecure,
+} from '@/core/platform/secureStore';
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
-import { helperNavigationReplace } from '@/app/navigation/helpers';
+import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
 
 export const TOKEN_KEY = 'token';
+
+/** How long a new browser tab waits for an open one to hand over the session. */
+export const SHARE_WAIT_MS = 500;
 
 /** A flag counts as set when its key holds a non-empty text; the value is never compared. */
 export const isSet = (v: string | null | undefined): boolean => typeof v === 'string' && v !== '';
@@ -21,6 +33,24 @@ export async function storeUserRecord(record: UserRecord): Promise<void> {
   const { token: _token, ...rest } = record;
   await setItem('user', JSON.stringify(rest));
 }
+
+// Whether this window's signed-in area has read its stored sign-in back since it last signed out. The stacks that
+// lie above the tabs draw only while it has, so that the browser's back cannot bring them back after a sign-out.
+let sessionOpen = false;
+const sessionListeners = new Set<() => void>();
+function setSessionOpen(open: boolean): void {
+  if (sessionOpen === open) return;
+  sessionOpen = open;
+  for (const listener of [...sessionListeners]) listener();
+}
+const subscribeSession = (listener: () => void) => {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+};
+export const useSessionOpen = (): boolean =>
+  useSyncExternalStore(subscribeSession, () => sessionOpen, () => sessionOpen);
 
 export type RecoverResult = 'restored' | 'none' | 'invalid';
 
@@ -47,11 +77,31 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
   if (typeof record !== 'object' || record === null || Array.isArray(record) || !isSet(token)) return 'invalid';
   const user = record as UserRecord;
   dispatch(updateUser({ ...user, pengguna: user.pengguna ?? {}, token: token as string }));
+  setSessionOpen(true);
   return 'restored';
 }
 
-/** Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token), then opens the sign-in area. */
-export async function clearStoredSession(): Promise<void> {
+/**
+ * A browser tab opened while the member is signed in elsewhere has the shared flags but not the token, which lives
+ * in each tab's own session store: it takes the session over from an open tab. When no tab answers, the session
+ * ended with the last one, and the signed-in area signs out as usual.
+ */
+export async function joinOpenSession(isLogin: string | null): Promise<void> {
+  if (!isSet(isLogin)) return;
+  try {
+    if (isSet(await getSecure(TOKEN_KEY))) return;
+    await joinOpenWindows(SHARE_WAIT_MS);
+  } catch {
+    // nothing taken over: the routing goes on with what this tab holds
+  }
+}
+
+/**
+ * Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token). Unless the sign-out came from another
+ * window, the other open windows are told, so that they sign out too.
+ */
+export async function clearStoredSession(announce = true): Promise<void> {
+  setSessionOpen(false);
   for (const key of ['isLogin', 'user', 'isPin', 'pin', 'pinAttempts', 'pinLockedAt']) {
     try {
       await removeItem(key);
@@ -64,9 +114,21 @@ export async function clearStoredSession(): Promise<void> {
   } catch {
     // same
   }
+  if (announce) announceSignOut();
 }
 
-export async function localSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {
+/** The root stack holding nothing but the sign-in area: no signed-in screen stays above it, nor behind the back. */
+export const signedOutRoot = () =>
+  CommonActions.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
+
+export async function localSignOut(navigation: Nav): Promise<void> {
   await clearStoredSession();
-  helperNavigationReplace(navigation, 'AuthStack');
+  resolveNavigator(navigation, 'AuthStack').dispatch(signedOutRoot());
+}
+
+/** Another window signed out: this one clears what it holds and `onSignedOut` leaves the signed-in area. */
+export function subscribeSignOutElsewhere(onSignedOut: () => void): () => void {
+  return onSignOutElsewhere(() => {
+    void clearStoredSession(false).then(onSignedOut);
+  });
 }

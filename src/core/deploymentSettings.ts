@@ -32,6 +32,8 @@ export interface DeploymentSettings {
   checklistLogoUrl: string;
   checklistFontUrl: string;
   chatScheme: string;
+  /** URL scheme of the Android build's links into its screens; empty: the build takes no links. */
+  linkScheme: string;
 }
 
 /** Environment variable name → default. Every entry is documented in README.md and .env.example. */
@@ -66,6 +68,7 @@ export const SETTING_DEFAULTS = {
   TORAVIN_CHECKLIST_LOGO_URL: '',
   TORAVIN_CHECKLIST_FONT_URL: '',
   TORAVIN_CHAT_SCHEME: 'whatsapp',
+  TORAVIN_LINK_SCHEME: '',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -144,5 +147,6 @@ export function readSettings(
     checklistLogoUrl: get('TORAVIN_CHECKLIST_LOGO_URL'),
     checklistFontUrl: get('TORAVIN_CHECKLIST_FONT_URL'),
     chatScheme: get('TORAVIN_CHAT_SCHEME'),
+    linkScheme: get('TORAVIN_LINK_SCHEME'),
   };
 }
