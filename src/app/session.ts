@@ -50,7 +50,11 @@ const subscribeSession = (listener: () => void) => {
   };
 };
 export const useSessionOpen = (): boolean =>
-  useSyncExternalStore(subscribeSession, () => sessionOpen, () => sessionOpen);
+  useSyncExternalStore(
+    subscribeSession,
+    () => sessionOpen,
+    () => sessionOpen,
+  );
 
 export type RecoverResult = 'restored' | 'none' | 'invalid';
 
@@ -118,8 +122,7 @@ export async function clearStoredSession(announce = true): Promise<void> {
 }
 
 /** The root stack holding nothing but the sign-in area: no signed-in screen stays above it, nor behind the back. */
-export const signedOutRoot = () =>
-  CommonActions.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
+export const signedOutRoot = () => CommonActions.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
 
 export async function localSignOut(navigation: Nav): Promise<void> {
   await clearStoredSession();

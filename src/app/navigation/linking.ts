@@ -234,7 +234,9 @@ function toAddressState(state: State, node: NavigatorLink<any>): State {
         const p = route.params;
         // A stack opened with a screen but not drawn yet: its state still sits in the parameters.
         const child: State | undefined =
-          route.state ?? p?.state ?? (typeof p?.screen === 'string' ? { routes: [{ name: p.screen, params: p.params }] } : undefined);
+          route.state ??
+          p?.state ??
+          (typeof p?.screen === 'string' ? { routes: [{ name: p.screen, params: p.params }] } : undefined);
         return { ...route, params: undefined, state: child && toAddressState(child, link) };
       }
       const query = typeof link === 'string' ? undefined : link.query;
