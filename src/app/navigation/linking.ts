@@ -223,13 +223,30 @@ function writeAt(params: Record<string, any>, at: string, value: string): void {
   target[parts[parts.length - 1]] = value;
 }
 
-/** A navigator's state as the address sees it: its screens' parameters reduced to the named plain values. */
+/** The plain values of a screen's parameters that its address carries, by their names in the address. */
+function addressValues(link: ScreenLink, params: unknown): Record<string, string | number | boolean> {
+  const values: Record<string, string | number | boolean> = {};
+  for (const [name, at] of Object.entries((typeof link === 'object' && link.query) || {})) {
+    const value = readAt(params, at);
+    if (isPlain(value)) values[name] = value;
+  }
+  return values;
+}
+
+/**
+ * A navigator's state as the address sees it: its screens' parameters reduced to the named plain values. The values
+ * of a stack's first screen ride along in the address of the screen above it, so a reload rebuilds both.
+ */
 function toAddressState(state: State, node: NavigatorLink<any>): State {
+  const focusedAt = state.index ?? state.routes.length - 1;
+  const first = state.routes[0];
+  const firstLink = first && focusedAt > 0 ? node.screens[first.name] : undefined;
+  const carried = firstLink !== undefined && !isNavigator(firstLink) ? addressValues(firstLink, first.params) : {};
   return {
     ...state,
-    routes: state.routes.map((route) => {
+    routes: state.routes.map((route, i) => {
       const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
-      if (!link) return { ...route, params: undefined };
+      if (link === undefined) return { ...route, params: undefined };
       if (isNavigator(link)) {
         const p = route.params;
         // A stack opened with a screen but not drawn yet: its state still sits in the parameters.
@@ -239,13 +256,8 @@ function toAddressState(state: State, node: NavigatorLink<any>): State {
           (typeof p?.screen === 'string' ? { routes: [{ name: p.screen, params: p.params }] } : undefined);
         return { ...route, params: undefined, state: child && toAddressState(child, link) };
       }
-      const query = typeof link === 'string' ? undefined : link.query;
-      const params: Record<string, string | number | boolean> = {};
-      for (const [name, at] of Object.entries(query ?? {})) {
-        const value = readAt(route.params, at);
-        if (isPlain(value)) params[name] = value;
-      }
-      return { ...route, params: Object.keys(params).length ? params : undefined };
+      const values = { ...(i === focusedAt ? carried : {}), ...addressValues(link, route.params) };
+      return { ...route, params: Object.keys(values).length ? values : undefined };
     }),
   };
 }
@@ -256,9 +268,12 @@ function toAddressState(state: State, node: NavigatorLink<any>): State {
  */
 function fromAddressState(state: State, node: NavigatorLink<any>): State | null {
   const routes: Route[] = [];
-  for (const route of state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1)) {
+  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  // The first screen, rebuilt beneath the one addressed, finds its values in that one's address.
+  const tail = shown[shown.length - 1]?.params;
+  for (const route of shown) {
     const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
-    if (!link) break;
+    if (link === undefined) break;
     if (isNavigator(link)) {
       const child = route.state ? fromAddressState(route.state, link) : null;
       if (route.state && !child) break;
@@ -269,7 +284,7 @@ function fromAddressState(state: State, node: NavigatorLink<any>): State | null 
     const query = typeof link === 'string' ? undefined : link.query;
     const params: Record<string, any> = {};
     for (const [name, at] of Object.entries(query ?? {})) {
-      const value: unknown = route.params?.[name];
+      const value: unknown = (route.params ?? (route === shown[0] ? tail : undefined))?.[name];
       if (typeof value === 'string' && value !== '') writeAt(params, at, value);
     }
     routes.push({ name: route.name, ...(Object.keys(params).length ? { params } : {}) });
