@@ -124,8 +124,9 @@ export async function clearStoredSession(announce = true): Promise<void> {
 /** The root stack holding nothing but the sign-in area: no signed-in screen stays above it, nor behind the back. */
 export const signedOutRoot = () => CommonActions.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
 
-export async function localSignOut(navigation: Nav): Promise<void> {
-  await clearStoredSession();
+/** `announce` false: this window alone found no usable sign-in, which says nothing about the other windows. */
+export async function localSignOut(navigation: Nav, announce = true): Promise<void> {
+  await clearStoredSession(announce);
   resolveNavigator(navigation, 'AuthStack').dispatch(signedOutRoot());
 }
 

@@ -34,8 +34,8 @@ export function HomeStack() {
     userRecover(dispatch).then((result) => {
       if (!live) return;
       if (result === 'restored') setRecovered(true);
-      // Without a readable record the area would stay empty forever: sign out instead.
-      else void localSignOut(navigation);
+      // Without a readable record the area would stay empty forever: sign out instead (this window only).
+      else void localSignOut(navigation, false);
     });
     return () => {
       live = false;

@@ -68,6 +68,8 @@ function open(): BroadcastChannel | null {
   if (channel !== undefined) return channel;
   channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
   channel?.addEventListener('message', onMessage);
+  // Under Node (tests of the web files) an open channel would keep the process alive.
+  (channel as { unref?: () => void } | null)?.unref?.();
   return channel;
 }
 
