@@ -73,12 +73,8 @@ test.each([
     { id: 42, nama: 'Budi', persyaratan: [{ a: 1 }] },
     '/reimbursement/pengajuan?id=42',
   ],
-  [
-    'a document address',
-    ['PdfViewer'],
-    { params: 'https://x.example/a b.pdf' },
-    '/dokumen?alamat=https%3A%2F%2Fx.example%2Fa%20b.pdf',
-  ],
+  // Neither a document's address nor a text to show travels: an address from outside could set them.
+  ['a document', ['PdfViewer'], { params: 'https://x.example/a.pdf' }, '/dokumen'],
   [
     'a record the address cannot hold',
     ['HomeStack', 'DaftarProviderStack', 'DetailProvider'],
@@ -89,7 +85,7 @@ test.each([
     'a title handed to a profile screen',
     ['ProfileStack', 'EditPassword'],
     { params: 'Edit Password' },
-    '/profil/ubah-password?judul=Edit%20Password',
+    '/profil/ubah-password',
   ],
 ])('the address of %s', (_name, chain, params, address) => {
   expect(addressForState(stateOf(chain, params))).toBe(address);
@@ -104,6 +100,7 @@ describe('reading an address', () => {
     ['signed in, the sign-in', 'HomeStack', '/lupa-password', ['HomeStack']],
     ['signed out, the privacy page above the sign-in', 'AuthStack', '/kebijakan-privasi', ['Webview']],
     ['signed in, an unknown address', 'HomeStack', '/tidak-ada', ['HomeStack']],
+    ['signed in, an address that cannot be decoded', 'HomeStack', '/status%E0%A4%A', ['HomeStack']],
     ['signed in, the status list', 'HomeStack', '/status', ['HomeStack', 'StatusPengajuan']],
     [
       'signed in, the checklist (its claim was in memory)',
@@ -155,8 +152,17 @@ describe('reading an address', () => {
       ['LayananReimbursement', { layanan_id: '4' }],
       ['PengajuanReimbursement', { id: '42' }],
     ]);
-    expect(focused(stateForAddress('/kartu/pengajuan?layanan=7&file=a.pdf', 'HomeStack') as any).params).toEqual({
-      params: { file: 'a.pdf' },
-    });
+  });
+
+  test('values an address must not set are not taken; a profile screen gets its own title back', () => {
+    const card = focused(
+      stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack') as any,
+    );
+    expect([card.names.slice(-1), card.params]).toEqual([['PenggantianKartu'], { layanan_id: '7' }]);
+    const password = focused(stateForAddress('/profil/ubah-password?params=Akun%20diblokir', 'HomeStack') as any);
+    expect([password.names.slice(-1), password.params]).toEqual([['EditPassword'], { params: 'Edit Password' }]);
+    expect(focused(stateForAddress('/dokumen?params=https://x.example/a.pdf', 'HomeStack') as any).names).toEqual([
+      'HomeStack',
+    ]);
   });
 });

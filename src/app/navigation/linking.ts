@@ -1,9 +1,11 @@
 // Addresses of the app's screens: the web build writes the browser's history from them, so that the browser's back
 // and forward move through the stacks and a reload comes back to the screen. One table below lists every route.
 //
-// A route's address carries only the plain values named in its `query` (the rest of its parameters, records and
-// lists, stays in memory). A route marked `restore: false` needs what only memory held: a reload there falls back to
-// the first screen of its stack, or, when the first screen itself needs it, to the screen that opened the stack.
+// A route's address carries only the plain values named in its `query`: ids that the server checks, never a text to
+// show or a document to open (an address from outside must not put either into the app's frame). The rest of the
+// parameters stays in memory. A route marked `restore: false` needs what only memory held: a reload there falls back
+// to the first screen of its stack, or, when the first screen itself needs it, to the screen that opened the stack.
+// `reload` gives the fixed parameters that a screen is always opened with.
 //
 // An address never opens what the sign-in or the PIN guards: the root route chosen at start (or the one shown since)
 // decides; an address of the signed-in area given while the PIN prompt or the sign-in is shown is opened once the
@@ -38,13 +40,15 @@ import type {
  * A screen's address. `query` maps a name in the address to a parameter of the route: `"params"` for the value of a
  * pushed route, `"params.file"` for a field of it, `"id"` for a field of a screen opened inside a nested stack.
  */
-export type ScreenLink = string | { path: string; query?: Record<string, string>; restore?: false };
+export type ScreenLink =
+  string | { path: string; query?: Record<string, string>; restore?: false; reload?: Record<string, unknown> };
 export interface NavigatorLink<L> {
   initialRouteName?: keyof L & string;
   screens: { [K in keyof L]-?: ScreenLink | NavigatorLink<any> };
 }
 
-const title = { judul: 'params' };
+/** The header title the profile tab hands to a screen it opens. */
+const titled = (path: string, title: string): ScreenLink => ({ path, reload: { params: title } });
 
 const auth: NavigatorLink<AuthStackParamList> = {
   initialRouteName: 'Login',
@@ -78,8 +82,9 @@ const klinik: NavigatorLink<LayananKlinikStackParamList> = {
     DokterKlinikJadwal: { path: 'klinik/dokter/jadwal', restore: false },
     PasienTerdaftar: 'klinik/pasien-terdaftar',
     PenjadwalanUlang: { path: 'klinik/penjadwalan-ulang', restore: false },
-    PengajuanOnline: { path: 'klinik/pengajuan-mcu', query: { file: 'params.file' } },
-    RiwayatPenjadwalan: { path: 'riwayat/penjadwalan-mcu', query: { file: 'params.file' } },
+    // The procedure document's address is handed over by the screen beneath.
+    PengajuanOnline: { path: 'klinik/pengajuan-mcu', restore: false },
+    RiwayatPenjadwalan: { path: 'riwayat/penjadwalan-mcu', restore: false },
     UndanganMcu: 'klinik/undangan-mcu',
     RiwayatHasil: 'riwayat/hasil-pemeriksaan',
   },
@@ -126,8 +131,9 @@ const kartu: NavigatorLink<PenggantianKartuStackParamList> = {
   initialRouteName: 'PenggantianKartu',
   screens: {
     PenggantianKartu: { path: 'kartu', query: { layanan: 'layanan_id' } },
-    PengajuanPenggantianKartu: { path: 'kartu/pengajuan', query: { file: 'params.file' } },
-    RiwayatPenggantianKartu: { path: 'riwayat/kartu', query: { file: 'params.file' } },
+    // The procedure document's address is handed over by the menu.
+    PengajuanPenggantianKartu: { path: 'kartu/pengajuan', restore: false },
+    RiwayatPenggantianKartu: { path: 'riwayat/kartu', restore: false },
   },
 };
 
@@ -163,12 +169,12 @@ const lainnya: NavigatorLink<LainnyaStackParamList> = {
 
 const profile: NavigatorLink<ProfileStackParamList> = {
   screens: {
-    ProfilePegawai: { path: 'profil/pegawai', query: title },
-    AnggotaKeluarga: { path: 'profil/anggota-keluarga', query: title },
-    AddAnggotaKeluarga: { path: 'profil/anggota-keluarga/tambah', query: title },
+    ProfilePegawai: titled('profil/pegawai', 'Profil Pegawai SOLVARA'),
+    AnggotaKeluarga: titled('profil/anggota-keluarga', 'List Anggota Keluarga'),
+    AddAnggotaKeluarga: titled('profil/anggota-keluarga/tambah', 'List Anggota Keluarga'),
     OtpAnggotaKeluarga: { path: 'profil/anggota-keluarga/verifikasi', restore: false },
-    EditPassword: { path: 'profil/ubah-password', query: title },
-    PengaturanKeamanan: { path: 'profil/keamanan', query: title },
+    EditPassword: titled('profil/ubah-password', 'Edit Password'),
+    PengaturanKeamanan: titled('profil/keamanan', 'Pengaturan Keamanan'),
   },
 };
 
@@ -180,7 +186,8 @@ export const routeLinks: NavigatorLink<RootStackParamList> = {
     HomeStack: home,
     LainnyaStack: lainnya,
     ProfileStack: profile,
-    PdfViewer: { path: 'dokumen', query: { alamat: 'params' } },
+    // The document's address comes from the screen that opened it.
+    PdfViewer: { path: 'dokumen', restore: false },
     // The list to choose from and the form waiting for the choice live in memory.
     Picker: { path: 'pilih', restore: false },
     Webview: 'kebijakan-privasi',
@@ -282,7 +289,7 @@ function fromAddressState(state: State, node: NavigatorLink<any>): State | null 
     }
     if (typeof link === 'object' && link.restore === false) break;
     const query = typeof link === 'string' ? undefined : link.query;
-    const params: Record<string, any> = {};
+    const params: Record<string, any> = typeof link === 'string' ? {} : { ...link.reload };
     for (const [name, at] of Object.entries(query ?? {})) {
       const value: unknown = (route.params ?? (route === shown[0] ? tail : undefined))?.[name];
       if (typeof value === 'string' && value !== '') writeAt(params, at, value);
@@ -318,7 +325,12 @@ let pendingPath: string | undefined;
  */
 export function stateForAddress(path: string, initialRoute: RootRoute): State {
   const base = baseRoute(initialRoute);
-  const parsed = defaultGetStateFromPath(path, linkingConfig) as State | undefined;
+  let parsed: State | undefined;
+  try {
+    parsed = defaultGetStateFromPath(path, linkingConfig) as State | undefined;
+  } catch {
+    // an address that cannot be decoded (a broken %-escape) is an unknown one
+  }
   const read = parsed ? fromAddressState(parsed, routeLinks) : null;
   const top = read?.routes[read.routes.length - 1];
   if (!read || !top) return { routes: [{ name: base }] };
