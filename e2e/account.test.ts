@@ -235,7 +235,8 @@ describe('PIN lock', () => {
     await page.waitForFunction(
       () => localStorage.getItem('isPin') === null && sessionStorage.getItem('toravin.secure.pin') === null,
     );
-    await page.reload();
+    // A reload would come back to the settings screen: start again at the app's own address.
+    await page.goto(app.baseUrl + '/');
     await homeTab(page).waitFor();
 
     // A PIN set again goes with the sign-out.
@@ -419,7 +420,8 @@ describe('password change', () => {
     await button(page, 'Perbaharui Data').click();
     await page.getByText('Ubah Password Berhasil').waitFor();
 
-    await page.reload();
+    // A reload would come back to this screen: start again at the app's own address.
+    await page.goto(app.baseUrl + '/');
     await homeTab(page).waitFor();
     const token = await page.evaluate(() => sessionStorage.getItem('toravin.secure.token'));
     const still = await app.api('/api/wilayah', { headers: { Authorization: `Bearer ${token}` } });

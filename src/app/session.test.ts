@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from '@/app/store';
-import { clearStoredSession, saveSession, userRecover } from '@/app/session';
+import { clearStoredSession, joinOpenSession, saveSession, userRecover } from '@/app/session';
+import * as secureStore from '@/core/platform/secureStore';
 import { getSecure, setSecure } from '@/core/platform/secureStore';
 import { chooseInitialRoute } from '@/app/useAppInitialization';
 
@@ -57,4 +58,19 @@ test('clearing the session removes the sign-in keys and the token, and keeps the
   expect(await getSecure('token')).toBeNull();
   expect(await AsyncStorage.getItem('isIntro')).toBe('true');
   expect(await AsyncStorage.getItem('selectedDirectoryUri')).toBe('content://d');
+});
+
+// Asking the open windows costs a new browser tab up to half a second: only a tab that the shared flags call signed in,
+// and that lacks the token, may ask.
+test.each([
+  ['signed out', null, null, false],
+  ['signed in with the token here', 'true', 'tok', false],
+  ['signed in elsewhere, no token here', 'true', null, true],
+])('%s: asks the open windows only when it must', async (_name, isLogin, token, asks) => {
+  await clearStoredSession(false);
+  if (token) await setSecure('token', token);
+  const join = jest.spyOn(secureStore, 'joinOpenWindows').mockResolvedValue(false);
+  await joinOpenSession(isLogin);
+  expect(join).toHaveBeenCalledTimes(asks ? 1 : 0);
+  join.mockRestore();
 });

@@ -3,9 +3,18 @@
 // the member's birth date, card numbers and telephone for whoever opens the browser later.
 import { Platform } from 'react-native';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
-import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
+import { useSyncExternalStore } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import {
+  announceSignOut,
+  deleteSecure,
+  getSecure,
+  joinOpenWindows,
+  onSignOutElsewhere,
+  setSecure,
+} from '@/core/platform/secureStore';
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
-import { helperNavigationReplace } from '@/app/navigation/helpers';
+import { helperNavigationReplace, resolveNavigator, type Nav } from '@/app/navigation/helpers';
 import { removePinVerifier } from './pinStore';
 import { deleteMemberDrafts } from '@/core/platform/drafts';
 import { draftMemberId } from '@/components/drafts/draftKinds';
@@ -30,6 +39,9 @@ async function readRecord(): Promise<string | null> {
   return old;
 }
 
+/** How long a new browser tab waits for an open one to hand over the session. */
+export const SHARE_WAIT_MS = 500;
+
 /** A flag counts as set when its key holds a non-empty text; the value is never compared. */
 export const isSet = (v: string | null | undefined): boolean => typeof v === 'string' && v !== '';
 
@@ -45,6 +57,28 @@ export async function storeUserRecord(record: UserRecord): Promise<void> {
   const { token: _token, ...rest } = record;
   await writeRecord(JSON.stringify(rest));
 }
+
+// Whether this window's signed-in area has read its stored sign-in back since it last signed out. The stacks that
+// lie above the tabs draw only while it has, so that the browser's back cannot bring them back after a sign-out.
+let sessionOpen = false;
+const sessionListeners = new Set<() => void>();
+function setSessionOpen(open: boolean): void {
+  if (sessionOpen === open) return;
+  sessionOpen = open;
+  for (const listener of [...sessionListeners]) listener();
+}
+const subscribeSession = (listener: () => void) => {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+};
+export const useSessionOpen = (): boolean =>
+  useSyncExternalStore(
+    subscribeSession,
+    () => sessionOpen,
+    () => sessionOpen,
+  );
 
 export type RecoverResult = 'restored' | 'none' | 'invalid';
 
@@ -71,11 +105,31 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
   if (typeof record !== 'object' || record === null || Array.isArray(record) || !isSet(token)) return 'invalid';
   const user = record as UserRecord;
   dispatch(updateUser({ ...user, pengguna: user.pengguna ?? {}, token: token as string }));
+  setSessionOpen(true);
   return 'restored';
 }
 
-/** Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token), then opens the sign-in area. */
-export async function clearStoredSession(): Promise<void> {
+/**
+ * A browser tab opened while the member is signed in elsewhere has the shared flags but not the token, which lives
+ * in each tab's own session store: it takes the session over from an open tab. When no tab answers, the session
+ * ended with the last one, and the signed-in area signs out as usual.
+ */
+export async function joinOpenSession(isLogin: string | null): Promise<void> {
+  if (!isSet(isLogin)) return;
+  try {
+    if (isSet(await getSecure(TOKEN_KEY))) return;
+    await joinOpenWindows(SHARE_WAIT_MS);
+  } catch {
+    // nothing taken over: the routing goes on with what this tab holds
+  }
+}
+
+/**
+ * Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token). Unless the sign-out came from another
+ * window, the other open windows are told, so that they sign out too.
+ */
+export async function clearStoredSession(announce = true): Promise<void> {
+  setSessionOpen(false);
   for (const key of ['isLogin', 'user', 'isPin', 'pin', 'pinAttempts', 'pinLockedAt']) {
     try {
       await removeItem(key);
@@ -91,11 +145,23 @@ export async function clearStoredSession(): Promise<void> {
     }
   }
   await removePinVerifier();
+  if (announce) announceSignOut();
 }
 
-export async function localSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {
-  await clearStoredSession();
-  helperNavigationReplace(navigation, 'AuthStack');
+/** The root stack holding nothing but the sign-in area: no signed-in screen stays above it, nor behind the back. */
+export const signedOutRoot = () => CommonActions.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
+
+/** `announce` false: this window alone found no usable sign-in, which says nothing about the other windows. */
+export async function localSignOut(navigation: Nav, announce = true): Promise<void> {
+  await clearStoredSession(announce);
+  resolveNavigator(navigation, 'AuthStack').dispatch(signedOutRoot());
+}
+
+/** Another window signed out: this one clears what it holds and `onSignedOut` leaves the signed-in area. */
+export function subscribeSignOutElsewhere(onSignedOut: () => void): () => void {
+  return onSignOutElsewhere(() => {
+    void clearStoredSession(false).then(onSignedOut);
+  });
 }
 
 /** The member of the stored sign-in, as drafts know them; empty when none can be read. */
@@ -113,7 +179,7 @@ async function storedMemberId(): Promise<string> {
  * of that member. A session that ends by itself (a refused token, a closed browser) goes through `localSignOut` and
  * keeps them for the same member's next sign-in.
  */
-export async function explicitSignOut(navigation: Parameters<typeof helperNavigationReplace>[0]): Promise<void> {
+export async function explicitSignOut(navigation: Nav): Promise<void> {
   const memberId = await storedMemberId();
   if (memberId) await deleteMemberDrafts(memberId).catch(() => undefined);
   await localSignOut(navigation);

@@ -9,7 +9,7 @@ import {
 } from '@/core/platform/push';
 import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
-import { isSet } from '@/app/session';
+import { isSet, joinOpenSession } from '@/app/session';
 import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
 
@@ -30,6 +30,7 @@ export async function decideInitialRoute(): Promise<RootRoute> {
     await requestNotificationPermission();
     await migratePinVerifier();
     const [isIntro, isLogin, isPin] = await Promise.all([getItem('isIntro'), getItem('isLogin'), getItem('isPin')]);
+    await joinOpenSession(isLogin);
     return chooseInitialRoute({ isIntro, isLogin, isPin });
   } catch {
     return 'AuthStack';

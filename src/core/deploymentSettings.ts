@@ -35,6 +35,8 @@ export interface DeploymentSettings {
   checklistLogoUrl: string;
   checklistFontUrl: string;
   chatScheme: string;
+  /** URL scheme of the Android build's links into its screens; empty: the build takes no links. */
+  linkScheme: string;
   /** Whether the build carries a maps key; without one the native map cannot draw (the key itself stays in the manifest). */
   mapsKeySet: boolean;
 }
@@ -95,6 +97,7 @@ export const SETTING_DEFAULTS = {
   TORAVIN_CHECKLIST_LOGO_URL: '',
   TORAVIN_CHECKLIST_FONT_URL: '',
   TORAVIN_CHAT_SCHEME: 'whatsapp',
+  TORAVIN_LINK_SCHEME: '',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -200,6 +203,7 @@ export function readSettings(
     checklistLogoUrl: get('TORAVIN_CHECKLIST_LOGO_URL'),
     checklistFontUrl: get('TORAVIN_CHECKLIST_FONT_URL'),
     chatScheme: get('TORAVIN_CHAT_SCHEME'),
+    linkScheme: get('TORAVIN_LINK_SCHEME'),
     mapsKeySet,
   };
   if (problems.length === 1 && !options.release) throw new Error(problems[0]);

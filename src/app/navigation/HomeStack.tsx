@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -20,25 +20,31 @@ import { ChecklistDocument } from '@/screens/reimbursement/ChecklistDocument';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The signed-in area: draws nothing until the store holds a token. */
+/**
+ * The signed-in area: draws nothing until the stored sign-in has been read back into the store. The store may still
+ * hold the token of a member who signed out (the browser's back can bring the area back): the stored copy decides.
+ */
 export function HomeStack() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const token = useAppSelector((s) => s.user.user.token);
   useBackgroundLock(navigation);
+  const [recovered, setRecovered] = useState(false);
 
   useEffect(() => {
     let live = true;
     userRecover(dispatch).then((result) => {
-      // Without a readable record the area would stay empty forever: sign out instead.
-      if (live && result !== 'restored') void localSignOut(navigation);
+      if (!live) return;
+      if (result === 'restored') setRecovered(true);
+      // Without a readable record the area would stay empty forever: sign out instead (this window only).
+      else void localSignOut(navigation, false);
     });
     return () => {
       live = false;
     };
   }, [dispatch, navigation]);
 
-  if (!token) return null;
+  if (!recovered || !token) return null;
   return (
     <Stack.Navigator initialRouteName="HomeTab" screenOptions={stackOptions}>
       <Stack.Screen name="HomeTab" component={HomeTab} />

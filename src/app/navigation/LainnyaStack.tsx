@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LainnyaStackParamList } from './types';
 import { stackOptions } from './stackOptions';
+import { useSessionOpen } from '@/app/session';
 import { CallCenter } from '@/screens/help/CallCenter';
 import { CreatePesan } from '@/screens/help/CreatePesan';
 import { DetailPesan } from '@/screens/help/DetailPesan';
@@ -10,7 +11,10 @@ import { TentangKami } from '@/screens/help/TentangKami';
 
 const Stack = createNativeStackNavigator<LainnyaStackParamList>();
 
+/** Lies above the tabs: draws only once the signed-in area beneath has read its sign-in back. */
 export function LainnyaStack() {
+  const open = useSessionOpen();
+  if (!open) return null;
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="Faq" component={Faq} />

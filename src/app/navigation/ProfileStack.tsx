@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from './types';
 import { stackOptions } from './stackOptions';
+import { useSessionOpen } from '@/app/session';
 import { EditPassword } from '@/screens/account/EditPassword';
 import { PengaturanKeamanan } from '@/screens/account/PengaturanKeamanan';
 import { AddAnggotaKeluarga } from '@/screens/profile/AddAnggotaKeluarga';
@@ -10,7 +11,10 @@ import { ProfilePegawai } from '@/screens/profile/ProfilePegawai';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+/** Lies above the tabs: draws only once the signed-in area beneath has read its sign-in back. */
 export function ProfileStack() {
+  const open = useSessionOpen();
+  if (!open) return null;
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="ProfilePegawai" component={ProfilePegawai} />

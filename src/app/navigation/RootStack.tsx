@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { signedOutRoot, subscribeSignOutElsewhere } from '@/app/session';
+import { navigationRef, openPendingAddress } from './linking';
 import type { RootRoute, RootStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { AuthStack } from './AuthStack';
@@ -13,7 +16,16 @@ import { PdfViewer } from '@/components/PdfViewer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A sign-out in another window of the app leaves the signed-in area (or the PIN prompt) here too. */
+function leaveSignedIn() {
+  if (!navigationRef.isReady()) return;
+  const base = navigationRef.getRootState()?.routes[0]?.name;
+  if (base === 'HomeStack' || base === 'Pin') navigationRef.dispatch(signedOutRoot());
+}
+
 export function RootStack({ initialRoute }: { initialRoute: RootRoute }) {
+  useEffect(() => navigationRef.addListener('state', openPendingAddress), []);
+  useEffect(() => subscribeSignOutElsewhere(leaveSignedIn), []);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackOptions}>
       <Stack.Screen name="Intro" component={Intro} />

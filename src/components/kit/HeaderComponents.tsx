@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { helperNavigationBack, helperNavigationNested, helperNavigationReplace } from '@/app/navigation/helpers';
 import { toggleModal, useAppDispatch } from '@/app/store';
@@ -35,6 +36,11 @@ export function HeaderComponents({
   const dispatch = useAppDispatch();
   const downloadGuard = useSubmitGuard();
   const downloading = downloadGuard.busy;
+
+  // The browser tab's title follows the focused screen's header title (the navigation container writes it).
+  useEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ title: title ?? '' });
+  }, [navigation, title]);
 
   const handlePressBack = () => {
     if (title !== undefined && BACK_TO_HOME_TITLES.includes(title)) {

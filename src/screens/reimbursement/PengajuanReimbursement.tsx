@@ -22,6 +22,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { RUB_SLOTS } from './claimRules';
 import { usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
+import { useUnsentGuard } from '@/components/useUnsentGuard';
 
 const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
 const NOTE_PROSES =
@@ -37,6 +38,8 @@ function claimIdOf(params: Props['route']['params']): unknown {
 
 export function PengajuanReimbursement({ navigation, route }: Props) {
   const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
+  // Nothing keeps a claim's entries yet if the page is reloaded or closed: the browser asks first.
+  useUnsentGuard(c.biaya !== '' || c.file.length > 0);
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
   const pegawai =

@@ -1,0 +1,168 @@
+import { addressForState, routeLinks, stateForAddress, type NavigatorLink, type ScreenLink } from './linking';
+
+type Route = { name: string; params?: any; state?: { routes: Route[]; index?: number } };
+
+/** The chain of route names to the focused screen, with that screen's params. */
+function focused(state: { routes: Route[]; index?: number }): { names: string[]; params?: any } {
+  const names: string[] = [];
+  let current: { routes: Route[]; index?: number } | undefined = state;
+  let params: any;
+  while (current) {
+    const route: Route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state;
+  }
+  return { names, params };
+}
+
+/** Every screen of the table with the chain of navigators above it. */
+function screens(node: NavigatorLink<any>, above: string[] = []): { chain: string[]; link: ScreenLink }[] {
+  return Object.entries(node.screens).flatMap(([name, link]) =>
+    typeof link === 'object' && 'screens' in link
+      ? screens(link as NavigatorLink<any>, [...above, name])
+      : [{ chain: [...above, name], link: link as ScreenLink }],
+  );
+}
+
+/** A state focused on `chain`, the last route holding `params`. */
+function stateOf(chain: string[], params?: object): { routes: Route[] } {
+  const [name, ...rest] = chain;
+  return { routes: [rest.length ? { name, state: stateOf(rest, params) } : { name, params }] };
+}
+
+describe('every screen has its own address, and the address leads back to it', () => {
+  const all = screens(routeLinks);
+
+  test('no two screens share an address', () => {
+    const paths = all.map(({ chain }) => addressForState(stateOf(chain)));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  // A screen that needs memory falls back to its stack's first screen; when that one needs memory too, to home.
+  const needsMemory = (link: ScreenLink | NavigatorLink<any> | undefined) =>
+    typeof link === 'object' && 'restore' in link && link.restore === false;
+  const firstOf = (chain: string[]) => {
+    let node: NavigatorLink<any> = routeLinks;
+    for (const name of chain.slice(0, -1)) node = node.screens[name] as NavigatorLink<any>;
+    return node.initialRouteName ? node.screens[node.initialRouteName] : undefined;
+  };
+  test.each(
+    all
+      .filter(({ chain }) => chain[0] === 'HomeStack' || chain[0] === 'ProfileStack' || chain[0] === 'LainnyaStack')
+      .map(({ chain, link }) => [chain.join(' > '), chain, needsMemory(link), needsMemory(firstOf(chain))] as const),
+  )('%s', (_name, chain, needs, firstNeeds) => {
+    const read = stateForAddress(addressForState(stateOf(chain)), 'HomeStack');
+    const last = focused(read as any).names.slice(-1)[0];
+    const first = (routeLinks.screens as any)[chain[0]].screens[chain[1]]?.initialRouteName ?? chain[1];
+    if (firstNeeds || (needs && chain.length === 2)) expect(['HomeStack', 'HomeTab', 'Home']).toContain(last);
+    else expect(last).toBe(needs ? first : chain[chain.length - 1]);
+  });
+});
+
+test.each([
+  [
+    'a new claim',
+    ['HomeStack', 'LayananReimbursementStack', 'PengajuanReimbursement'],
+    { params: undefined },
+    '/reimbursement/pengajuan',
+  ],
+  [
+    'a claim under correction keeps its id and nothing else of its record',
+    ['HomeStack', 'LayananReimbursementStack', 'PengajuanReimbursement'],
+    { id: 42, nama: 'Budi', persyaratan: [{ a: 1 }] },
+    '/reimbursement/pengajuan?id=42',
+  ],
+  // Neither a document's address nor a text to show travels: an address from outside could set them.
+  ['a document', ['PdfViewer'], { params: 'https://x.example/a.pdf' }, '/dokumen'],
+  [
+    'a record the address cannot hold',
+    ['HomeStack', 'DaftarProviderStack', 'DetailProvider'],
+    { params: { id: 1 } },
+    '/provider/detail',
+  ],
+  [
+    'a title handed to a profile screen',
+    ['ProfileStack', 'EditPassword'],
+    { params: 'Edit Password' },
+    '/profil/ubah-password',
+  ],
+])('the address of %s', (_name, chain, params, address) => {
+  expect(addressForState(stateOf(chain, params))).toBe(address);
+});
+
+describe('reading an address', () => {
+  test.each([
+    ['signed out, the signed-in area', 'AuthStack', '/status', ['AuthStack']],
+    ['at the PIN prompt, the signed-in area', 'Pin', '/riwayat/reimbursement', ['Pin']],
+    ['at the PIN prompt, the sign-in', 'Pin', '/masuk', ['Pin']],
+    ['at the first start, anything', 'Intro', '/profil/keamanan', ['Intro']],
+    ['signed in, the sign-in', 'HomeStack', '/lupa-password', ['HomeStack']],
+    ['signed out, the privacy page above the sign-in', 'AuthStack', '/kebijakan-privasi', ['Webview']],
+    ['signed in, an unknown address', 'HomeStack', '/tidak-ada', ['HomeStack']],
+    ['signed in, an address that cannot be decoded', 'HomeStack', '/status%E0%A4%A', ['HomeStack']],
+    ['signed in, the status list', 'HomeStack', '/status', ['HomeStack', 'StatusPengajuan']],
+    [
+      'signed in, the checklist (its claim was in memory)',
+      'HomeStack',
+      '/reimbursement/checklist',
+      ['HomeStack', 'HomeTab'],
+    ],
+    ['signed in, a request whose menu needs memory', 'HomeStack', '/layanan-provider/lasik', ['HomeStack', 'HomeTab']],
+    [
+      'signed in, a clinic request (the clinic menu needs its record)',
+      'HomeStack',
+      '/klinik/pengajuan-mcu?file=a.pdf',
+      ['HomeStack', 'HomeTab'],
+    ],
+  ] as const)('%s', (_name, root, address, names) => {
+    const read = stateForAddress(address, root) as any;
+    expect(read.routes[0].name).toBe(names[0] === 'Webview' ? root : names[0]);
+    expect(focused(read).names.slice(-names.length)).toEqual(names);
+  });
+
+  test('the stack beneath a screen is rebuilt from the first screens, with the plain values back in place', () => {
+    const opened = {
+      routes: [
+        {
+          name: 'HomeStack',
+          state: {
+            routes: [
+              { name: 'HomeTab' },
+              {
+                name: 'LayananReimbursementStack',
+                state: {
+                  routes: [
+                    { name: 'LayananReimbursement', params: { layanan_id: 4, layanan_sub_modul: [{}] } },
+                    { name: 'PengajuanReimbursement', params: { id: 42 } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressForState(opened)).toBe('/reimbursement/pengajuan?layanan=4&id=42');
+    const read = stateForAddress('/reimbursement/pengajuan?layanan=4&id=42', 'HomeStack') as any;
+    const home = read.routes[0].state;
+    expect(home.routes.map((r: Route) => r.name)).toEqual(['HomeTab', 'LayananReimbursementStack']);
+    const stack = home.routes[1].state;
+    expect(stack.routes.map((r: Route) => [r.name, r.params])).toEqual([
+      ['LayananReimbursement', { layanan_id: '4' }],
+      ['PengajuanReimbursement', { id: '42' }],
+    ]);
+  });
+
+  test('values an address must not set are not taken; a profile screen gets its own title back', () => {
+    const card = focused(
+      stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack') as any,
+    );
+    expect([card.names.slice(-1), card.params]).toEqual([['PenggantianKartu'], { layanan_id: '7' }]);
+    const password = focused(stateForAddress('/profil/ubah-password?params=Akun%20diblokir', 'HomeStack') as any);
+    expect([password.names.slice(-1), password.params]).toEqual([['EditPassword'], { params: 'Edit Password' }]);
+    expect(focused(stateForAddress('/dokumen?params=https://x.example/a.pdf', 'HomeStack') as any).names).toEqual([
+      'HomeStack',
+    ]);
+  });
+});

@@ -1,0 +1,379 @@
+// Addresses of the app's screens: the web build writes the browser's history from them, so that the browser's back
+// and forward move through the stacks and a reload comes back to the screen. One table below lists every route.
+//
+// A route's address carries only the plain values named in its `query`: ids that the server checks, never a text to
+// show or a document to open (an address from outside must not put either into the app's frame). The rest of the
+// parameters stays in memory. A route marked `restore: false` needs what only memory held: a reload there falls back
+// to the first screen of its stack, or, when the first screen itself needs it, to the screen that opened the stack.
+// `reload` gives the fixed parameters that a screen is always opened with.
+//
+// An address never opens what the sign-in or the PIN guards: the root route chosen at start (or the one shown since)
+// decides; an address of the signed-in area given while the PIN prompt or the sign-in is shown is opened once the
+// signed-in area is.
+import {
+  createNavigationContainerRef,
+  findFocusedRoute,
+  getActionFromState,
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import type {
+  AuthStackParamList,
+  DaftarProviderStackParamList,
+  HomeStackParamList,
+  HomeTabParamList,
+  KetentuanFasilitasStackParamList,
+  LainnyaStackParamList,
+  LayananKlinikStackParamList,
+  LayananProviderStackParamList,
+  LayananReimbursementStackParamList,
+  PenggantianKartuStackParamList,
+  ProfileStackParamList,
+  RootRoute,
+  RootStackParamList,
+} from './types';
+
+/**
+ * A screen's address. `query` maps a name in the address to a parameter of the route: `"params"` for the value of a
+ * pushed route, `"params.file"` for a field of it, `"id"` for a field of a screen opened inside a nested stack.
+ */
+export type ScreenLink =
+  string | { path: string; query?: Record<string, string>; restore?: false; reload?: Record<string, unknown> };
+export interface NavigatorLink<L> {
+  initialRouteName?: keyof L & string;
+  screens: { [K in keyof L]-?: ScreenLink | NavigatorLink<any> };
+}
+
+/** The header title the profile tab hands to a screen it opens. */
+const titled = (path: string, title: string): ScreenLink => ({ path, reload: { params: title } });
+
+const auth: NavigatorLink<AuthStackParamList> = {
+  initialRouteName: 'Login',
+  screens: {
+    Login: 'masuk',
+    Register: 'daftar',
+    RegisterForm: { path: 'daftar/formulir', restore: false },
+    Otp: { path: 'verifikasi', restore: false },
+    ForgotPassword: 'lupa-password',
+    UpdatePassword: { path: 'password-baru', restore: false },
+  },
+};
+
+const homeTab: NavigatorLink<HomeTabParamList> = {
+  initialRouteName: 'Home',
+  screens: { Home: '', Profile: 'profil', Lainnya: 'lainnya' },
+};
+
+const ketentuan: NavigatorLink<KetentuanFasilitasStackParamList> = {
+  initialRouteName: 'KetentuanFasilitas',
+  // The documents are the sub-modules of the home menu's entry.
+  screens: { KetentuanFasilitas: { path: 'ketentuan-fasilitas', restore: false } },
+};
+
+const klinik: NavigatorLink<LayananKlinikStackParamList> = {
+  initialRouteName: 'LayananKlinik',
+  screens: {
+    // The menu reads the clinic's record from the home menu.
+    LayananKlinik: { path: 'klinik', restore: false },
+    DokterKlinikUtama: 'klinik/dokter',
+    DokterKlinikJadwal: { path: 'klinik/dokter/jadwal', restore: false },
+    PasienTerdaftar: 'klinik/pasien-terdaftar',
+    PenjadwalanUlang: { path: 'klinik/penjadwalan-ulang', restore: false },
+    // The procedure document's address is handed over by the screen beneath.
+    PengajuanOnline: { path: 'klinik/pengajuan-mcu', restore: false },
+    RiwayatPenjadwalan: { path: 'riwayat/penjadwalan-mcu', restore: false },
+    UndanganMcu: 'klinik/undangan-mcu',
+    RiwayatHasil: 'riwayat/hasil-pemeriksaan',
+  },
+};
+
+const daftarProvider: NavigatorLink<DaftarProviderStackParamList> = {
+  initialRouteName: 'DaftarProvider',
+  screens: {
+    DaftarProvider: 'provider',
+    DetailProvider: { path: 'provider/detail', restore: false },
+  },
+};
+
+const layananProvider: NavigatorLink<LayananProviderStackParamList> = {
+  initialRouteName: 'LayananProvider',
+  screens: {
+    // The menus are built from the home menu's record.
+    LayananProvider: { path: 'layanan-provider', restore: false },
+    PengajuanOnline: { path: 'layanan-provider/pengajuan', restore: false },
+    Riwayat: { path: 'layanan-provider/riwayat', restore: false },
+    RawatInap: 'layanan-provider/rawat-inap',
+    PerawatanGigi: 'layanan-provider/perawatan-gigi',
+    ProgramBayiTabung: 'layanan-provider/bayi-tabung',
+    TindakanLasik: 'layanan-provider/lasik',
+    RiwayatRawatInap: 'riwayat/rawat-inap',
+    RiwayatRawatJalan: 'riwayat/rawat-jalan',
+    RiwayatPerawatanGigi: 'riwayat/perawatan-gigi',
+    RiwayatBayiTabung: 'riwayat/bayi-tabung',
+    RiwayatTindakanLasik: 'riwayat/lasik',
+  },
+};
+
+const reimbursement: NavigatorLink<LayananReimbursementStackParamList> = {
+  initialRouteName: 'LayananReimbursement',
+  screens: {
+    LayananReimbursement: { path: 'reimbursement', query: { layanan: 'layanan_id' } },
+    // A claim under correction is opened with its record, of which the form reads the id alone.
+    PengajuanReimbursement: { path: 'reimbursement/pengajuan', query: { id: 'id' } },
+    RiwayatReimbursement: 'riwayat/reimbursement',
+  },
+};
+
+const kartu: NavigatorLink<PenggantianKartuStackParamList> = {
+  initialRouteName: 'PenggantianKartu',
+  screens: {
+    PenggantianKartu: { path: 'kartu', query: { layanan: 'layanan_id' } },
+    // The procedure document's address is handed over by the menu.
+    PengajuanPenggantianKartu: { path: 'kartu/pengajuan', restore: false },
+    RiwayatPenggantianKartu: { path: 'riwayat/kartu', restore: false },
+  },
+};
+
+const home: NavigatorLink<HomeStackParamList> = {
+  initialRouteName: 'HomeTab',
+  screens: {
+    HomeTab: homeTab,
+    InformasiLainnya: 'informasi',
+    InformasiDetail: { path: 'informasi/detail', restore: false },
+    KetentuanFasilitasStack: ketentuan,
+    LayananKlinikStack: klinik,
+    DaftarProviderStack: daftarProvider,
+    LayananProviderStack: layananProvider,
+    LayananReimbursementStack: reimbursement,
+    StatusPengajuan: 'status',
+    PenggantianKartuStack: kartu,
+    // The claim it renders is handed over in memory.
+    ChecklistDocument: { path: 'reimbursement/checklist', restore: false },
+  },
+};
+
+// Both stacks are always opened at a named screen: no first screen lies beneath.
+const lainnya: NavigatorLink<LainnyaStackParamList> = {
+  screens: {
+    Faq: 'faq',
+    CallCenter: 'call-center',
+    Pesan: 'pesan',
+    CreatePesan: { path: 'pesan/baru', restore: false },
+    DetailPesan: { path: 'pesan/detail', restore: false },
+    TentangKami: 'tentang-kami',
+  },
+};
+
+const profile: NavigatorLink<ProfileStackParamList> = {
+  screens: {
+    ProfilePegawai: titled('profil/pegawai', 'Profil Pegawai SOLVARA'),
+    AnggotaKeluarga: titled('profil/anggota-keluarga', 'List Anggota Keluarga'),
+    AddAnggotaKeluarga: titled('profil/anggota-keluarga/tambah', 'List Anggota Keluarga'),
+    OtpAnggotaKeluarga: { path: 'profil/anggota-keluarga/verifikasi', restore: false },
+    EditPassword: titled('profil/ubah-password', 'Edit Password'),
+    PengaturanKeamanan: titled('profil/keamanan', 'Pengaturan Keamanan'),
+  },
+};
+
+export const routeLinks: NavigatorLink<RootStackParamList> = {
+  screens: {
+    Intro: 'intro',
+    Pin: 'pin',
+    AuthStack: auth,
+    HomeStack: home,
+    LainnyaStack: lainnya,
+    ProfileStack: profile,
+    // The document's address comes from the screen that opened it.
+    PdfViewer: { path: 'dokumen', restore: false },
+    // The list to choose from and the form waiting for the choice live in memory.
+    Picker: { path: 'pilih', restore: false },
+    Webview: 'kebijakan-privasi',
+  },
+};
+
+const isNavigator = (link: ScreenLink | NavigatorLink<any>): link is NavigatorLink<any> =>
+  typeof link === 'object' && 'screens' in link;
+
+function toConfig(node: NavigatorLink<any>): PathConfigMap<any> {
+  const screens: PathConfigMap<any> = {};
+  for (const [name, link] of Object.entries(node.screens) as [string, ScreenLink | NavigatorLink<any>][]) {
+    if (isNavigator(link)) {
+      screens[name] = { initialRouteName: link.initialRouteName, screens: toConfig(link) };
+    } else {
+      screens[name] = typeof link === 'string' ? link : link.path;
+    }
+  }
+  return screens;
+}
+
+export const linkingConfig = { screens: toConfig(routeLinks) };
+
+type Route = { name: string; key?: string; params?: any; state?: State };
+type State = { routes: Route[]; index?: number; [field: string]: unknown };
+
+const isPlain = (v: unknown): v is string | number | boolean =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+function readAt(params: any, at: string): unknown {
+  let value = params;
+  for (const part of at.split('.')) value = value && typeof value === 'object' ? value[part] : undefined;
+  return value;
+}
+
+function writeAt(params: Record<string, any>, at: string, value: string): void {
+  const parts = at.split('.');
+  let target = params;
+  for (const part of parts.slice(0, -1)) target = target[part] ??= {};
+  target[parts[parts.length - 1]] = value;
+}
+
+/** The plain values of a screen's parameters that its address carries, by their names in the address. */
+function addressValues(link: ScreenLink, params: unknown): Record<string, string | number | boolean> {
+  const values: Record<string, string | number | boolean> = {};
+  for (const [name, at] of Object.entries((typeof link === 'object' && link.query) || {})) {
+    const value = readAt(params, at);
+    if (isPlain(value)) values[name] = value;
+  }
+  return values;
+}
+
+/**
+ * A navigator's state as the address sees it: its screens' parameters reduced to the named plain values. The values
+ * of a stack's first screen ride along in the address of the screen above it, so a reload rebuilds both.
+ */
+function toAddressState(state: State, node: NavigatorLink<any>): State {
+  const focusedAt = state.index ?? state.routes.length - 1;
+  const first = state.routes[0];
+  const firstLink = first && focusedAt > 0 ? node.screens[first.name] : undefined;
+  const carried = firstLink !== undefined && !isNavigator(firstLink) ? addressValues(firstLink, first.params) : {};
+  return {
+    ...state,
+    routes: state.routes.map((route, i) => {
+      const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
+      if (link === undefined) return { ...route, params: undefined };
+      if (isNavigator(link)) {
+        const p = route.params;
+        // A stack opened with a screen but not drawn yet: its state still sits in the parameters.
+        const child: State | undefined =
+          route.state ??
+          p?.state ??
+          (typeof p?.screen === 'string' ? { routes: [{ name: p.screen, params: p.params }] } : undefined);
+        return { ...route, params: undefined, state: child && toAddressState(child, link) };
+      }
+      const values = { ...(i === focusedAt ? carried : {}), ...addressValues(link, route.params) };
+      return { ...route, params: Object.keys(values).length ? values : undefined };
+    }),
+  };
+}
+
+/**
+ * A navigator's state read from an address: the named values back in their parameters, and every screen that needs
+ * memory cut off with what lies above it. Null when nothing of the navigator remains.
+ */
+function fromAddressState(state: State, node: NavigatorLink<any>): State | null {
+  const routes: Route[] = [];
+  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  // The first screen, rebuilt beneath the one addressed, finds its values in that one's address.
+  const tail = shown[shown.length - 1]?.params;
+  for (const route of shown) {
+    const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
+    if (link === undefined) break;
+    if (isNavigator(link)) {
+      const child = route.state ? fromAddressState(route.state, link) : null;
+      if (route.state && !child) break;
+      routes.push({ name: route.name, ...(child ? { state: child } : {}) });
+      continue;
+    }
+    if (typeof link === 'object' && link.restore === false) break;
+    const query = typeof link === 'string' ? undefined : link.query;
+    const params: Record<string, any> = typeof link === 'string' ? {} : { ...link.reload };
+    for (const [name, at] of Object.entries(query ?? {})) {
+      const value: unknown = (route.params ?? (route === shown[0] ? tail : undefined))?.[name];
+      if (typeof value === 'string' && value !== '') writeAt(params, at, value);
+    }
+    routes.push({ name: route.name, ...(Object.keys(params).length ? { params } : {}) });
+  }
+  return routes.length ? { routes, index: routes.length - 1 } : null;
+}
+
+/** The root routes that may lie above each root route chosen at start, in an address. */
+const ABOVE: Record<RootRoute, string[]> = {
+  Intro: [],
+  Pin: [],
+  AuthStack: ['PdfViewer', 'Webview'],
+  HomeStack: ['LainnyaStack', 'ProfileStack', 'PdfViewer', 'Webview', 'Picker'],
+};
+const SIGNED_IN = ['HomeStack', 'LainnyaStack', 'ProfileStack'];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The root route at the bottom of the root stack now: it tells whether the member is signed in. */
+function baseRoute(initialRoute: RootRoute): RootRoute {
+  if (!navigationRef.isReady()) return initialRoute;
+  const name = navigationRef.getRootState()?.routes[0]?.name;
+  return name && name in ABOVE ? (name as RootRoute) : initialRoute;
+}
+
+let pendingPath: string | undefined;
+
+/**
+ * The state for an address, under the root route that is shown (or chosen at start). An address that the root route
+ * does not allow gives that root route alone; one of the signed-in area read at start waits for it.
+ */
+export function stateForAddress(path: string, initialRoute: RootRoute): State {
+  const base = baseRoute(initialRoute);
+  let parsed: State | undefined;
+  try {
+    parsed = defaultGetStateFromPath(path, linkingConfig) as State | undefined;
+  } catch {
+    // an address that cannot be decoded (a broken %-escape) is an unknown one
+  }
+  const read = parsed ? fromAddressState(parsed, routeLinks) : null;
+  const top = read?.routes[read.routes.length - 1];
+  if (!read || !top) return { routes: [{ name: base }] };
+  if (top.name === base) return { routes: [top], index: 0 };
+  if (ABOVE[base].includes(top.name)) return { routes: [{ name: base }, top], index: 1 };
+  const signedInScreen = SIGNED_IN.includes(top.name) && findFocusedRoute(read as any)?.name !== 'Home';
+  if (!navigationRef.isReady() && signedInScreen && (base === 'Pin' || base === 'AuthStack')) {
+    pendingPath = path;
+  }
+  return { routes: [{ name: base }] };
+}
+
+export function addressForState(state: State): string {
+  return defaultGetPathFromState(toAddressState(state, routeLinks) as any, linkingConfig);
+}
+
+/** Once the signed-in area is shown, opens the address that waited for the PIN or the sign-in. */
+export function openPendingAddress(): void {
+  if (!pendingPath || !navigationRef.isReady()) return;
+  if (navigationRef.getRootState()?.routes[0]?.name !== 'HomeStack') return;
+  const path = pendingPath;
+  pendingPath = undefined;
+  const action = getActionFromState(stateForAddress(path, 'HomeStack') as any, linkingConfig);
+  if (action) navigationRef.dispatch(action);
+}
+
+/** Linking for the web; a native build links only when a scheme is set (the build must register it). */
+export function createLinking(
+  initialRoute: RootRoute,
+  options: { web: boolean; scheme: string },
+): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: options.web || options.scheme !== '',
+    prefixes: options.scheme ? [`${options.scheme}://`] : [],
+    config: linkingConfig as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath: (path) => stateForAddress(path, initialRoute) as any,
+    getPathFromState: (state) => addressForState(state as State),
+  };
+}
+
+export const APP_TITLE = 'TORAVIN';
+
+/** The browser tab's title: the screen's header title (set by the header) and the app's name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${APP_TITLE}` : APP_TITLE),
+};

@@ -1,0 +1,5 @@
+/** Asking before the page is left (reload, close) while something unsent would be lost. */
+export interface PageLeaveContract {
+  /** From now until the returned release is called, leaving the page asks for confirmation. */
+  holdPageLeave(): () => void;
+}
