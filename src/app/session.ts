@@ -14,7 +14,7 @@ import {
   setSecure,
 } from '@/core/platform/secureStore';
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
-import { helperNavigationReplace, resolveNavigator, type Nav } from '@/app/navigation/helpers';
+import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
 import { removePinVerifier } from './pinStore';
 import { deleteMemberDrafts } from '@/core/platform/drafts';
 import { draftMemberId } from '@/components/drafts/draftKinds';
