@@ -149,7 +149,10 @@ describe('a card request', () => {
     for (const [name, arrange, text] of cases) {
       await arrange();
       await button(page, 'Selesai').click();
-      await snackbar.getByText(text, { exact: true }).waitFor();
+      // Every failure also says the request is kept on the device.
+      await snackbar
+        .getByText(`${text} Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.`, { exact: true })
+        .waitFor();
       await assertFormKept(page);
       assert.equal(await heading(page, 'Status Pengajuan').count(), 0, name);
       // The next case starts once this snackbar has gone.

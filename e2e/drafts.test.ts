@@ -193,9 +193,8 @@ describe('a draft of the claim', () => {
     await fillClaim(page);
     const kept = claimDraft(await claimKept(page));
 
+    // A reload comes back to the form itself, which offers the draft.
     await page.reload();
-    const notice = button(page, '1 pengajuan belum terkirim');
-    await notice.click();
     await answerQuestion(page, 'Lanjutkan');
     await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).waitFor();
     await expectClaimInForm(page);
@@ -232,7 +231,6 @@ describe('a draft of the claim', () => {
     await waitForDrafts(page, (entries) => claimDraft(entries)?.photoBytes.length === 1);
 
     await page.reload();
-    await openClaimForm(page);
     await answerQuestion(page, 'Hapus');
     assert.equal(await textbox(page, 'Biaya Diajukan').inputValue(), '');
     assert.equal(await textbox(page, 'ID Keluarga, Nama Pasien').inputValue(), '');
@@ -240,7 +238,8 @@ describe('a draft of the claim', () => {
     await waitForDrafts(page, (entries) => entries.length === 0);
 
     await page.reload();
-    await button(page, 'Layanan Reimbursement').waitFor();
+    await textbox(page, 'Biaya Diajukan').waitFor();
+    assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(await storedDrafts(page), []);
   });
 

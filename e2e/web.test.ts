@@ -176,14 +176,48 @@ describe('leaving a filled claim form', () => {
     return dialog;
   }
 
-  test('a reload with entries asks first; dismissed, the entries stay', async () => {
+  test('a reload with entries no draft holds asks first; dismissed, the entries stay', async () => {
     const page = await signedInPage(app);
+    // No storage for drafts in this browser: nothing but the form holds the entries.
+    await page.addInitScript("Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });");
+    await page.reload();
     await openClaimForm(page);
     const amount = page.getByRole('textbox', { name: 'Biaya Diajukan' });
     await amount.fill('150000');
     const dialog = await reloadAsking(page);
     assert.equal(dialog?.type(), 'beforeunload');
     assert.equal(await amount.inputValue(), 'Rp 150.000');
+  });
+
+  test('once a draft holds the entries, a reload asks nothing and offers the draft', async () => {
+    const page = await signedInPage(app);
+    await openClaimForm(page);
+    await page.getByRole('textbox', { name: 'Biaya Diajukan' }).fill('150000');
+    await page.waitForFunction(
+      `(async () => (await indexedDB.databases()).some((d) => d.name === 'toravin-drafts'))()`,
+    );
+    // The draft is written after a short pause in typing; wait for its record before leaving.
+    await page.waitForFunction(`(async () => {
+      const db = await new Promise((ok, fail) => { const r = indexedDB.open('toravin-drafts'); r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
+      if (!db.objectStoreNames.contains('drafts')) { db.close(); return false; }
+      const keys = await new Promise((ok) => { const r = db.transaction('drafts').objectStore('drafts').getAllKeys(); r.onsuccess = () => ok(r.result); });
+      db.close();
+      return keys.some((k) => String(k).startsWith('draft|'));
+    })()`);
+    // And no write is still waiting (a field that changes later, the patient list say, restarts the pause).
+    await page.waitForFunction(() => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return !e.defaultPrevented;
+    });
+    let asked = false;
+    page.on('dialog', (d) => {
+      if (d.type() === 'beforeunload') asked = true;
+      void d.dismiss();
+    });
+    await page.reload();
+    await page.getByTestId('dialog').getByText('Lanjutkan pengajuan yang belum terkirim?').waitFor();
+    assert.equal(asked, false);
   });
 
   test('an empty form reloads without asking', async () => {

@@ -39,7 +39,7 @@ function claimIdOf(params: Props['route']['params']): unknown {
 export function PengajuanReimbursement({ navigation, route }: Props) {
   const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
   // Nothing keeps a claim's entries yet if the page is reloaded or closed: the browser asks first.
-  useUnsentGuard(c.biaya !== '' || c.file.length > 0);
+  useUnsentGuard(c.biaya !== '' || c.file.length > 0, c.hasUnsavedChange);
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
   const pegawai =

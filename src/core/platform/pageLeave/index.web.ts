@@ -1,14 +1,14 @@
 import type { PageLeaveContract } from './types';
 
-// The browser shows its own question on `beforeunload`; the page cannot word it.
-const ask = (event: BeforeUnloadEvent) => {
-  event.preventDefault();
-  // Older browsers ask only when a return value is set.
-  event.returnValue = '';
-};
-
-export const holdPageLeave: PageLeaveContract['holdPageLeave'] = () => {
+export const holdPageLeave: PageLeaveContract['holdPageLeave'] = (stillUnsent) => {
   if (typeof window === 'undefined') return () => undefined;
+  // The browser shows its own question on `beforeunload`; the page cannot word it.
+  const ask = (event: BeforeUnloadEvent) => {
+    if (stillUnsent && !stillUnsent()) return;
+    event.preventDefault();
+    // Older browsers ask only when a return value is set.
+    event.returnValue = '';
+  };
   window.addEventListener('beforeunload', ask);
   return () => window.removeEventListener('beforeunload', ask);
 };
