@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { cardShadow } from '@/theme/surfaces';
+import { rowCard } from '@/theme/surfaces';
 import { TextComponents } from './TextComponents';
 
 export interface MenuCardProps {
@@ -40,16 +40,7 @@ export function MenuCard({ name, icon, onPress, busy = false, accessibilityLabel
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    padding: spacing.normal,
-    marginBottom: spacing.small,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...cardShadow,
-  },
+  card: rowCard,
   pressed: { opacity: 0.8 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginLeft: spacing.normal },

@@ -3,15 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
-import {
-  ButtonComponents,
-  HeaderComponents,
-  ModalComponents,
-  TextComponents,
-  TextInputComponents,
-  UploadProgress,
-} from '@/components/kit';
-import { PhotoSlot } from '@/components/photos/PhotoSlot';
+import { HeaderComponents, ModalComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -70,26 +63,13 @@ export function PengajuanPenggantianKartu({
         <View style={styles.band}>
           <TextComponents text="Upload File" type="medium" />
         </View>
-        {CARD_SLOTS.map((label, slot) => {
-          const image = c.file[slot];
-          return (
-            <PhotoSlot
-              key={label}
-              slot={slot}
-              label={label}
-              images={image ? [image] : []}
-              onPressAmbil={() => c.handlePressImage(slot)}
-            />
-          );
-        })}
-        {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
-        <ButtonComponents
-          textButton="Selesai"
-          onPress={() => void c.handlePressSelesai()}
-          backgroundColor={colors.green}
-          textColor={colors.white}
-          disabled={c.loading}
+        <SinglePhotoSlots labels={CARD_SLOTS} files={c.file} onPressAmbil={c.handlePressImage} />
+        <SendWithProgress
+          fraction={c.uploadFraction}
           loading={c.loading}
+          onPress={() => void c.handlePressSelesai()}
+          color={colors.green}
+          textColor={colors.white}
         />
       </ScrollView>
       {focused ? <ModalComponents data={file} /> : null}

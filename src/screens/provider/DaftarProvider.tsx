@@ -5,7 +5,7 @@ import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputC
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { cardShadow } from '@/theme/surfaces';
+import { rowCard } from '@/theme/surfaces';
 import { distanceText, shownOrDash, type ProviderRecord } from './providerSearch';
 import { useDaftarProviderInit } from './useDaftarProviderInit';
 
@@ -99,16 +99,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   filters: { padding: spacing.normal, paddingBottom: 0 },
   list: { padding: spacing.normal },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    padding: spacing.normal,
-    marginBottom: spacing.small,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    ...cardShadow,
-  },
+  card: rowCard,
   pressed: { opacity: 0.8 },
   cardName: { flex: 2, paddingRight: spacing.small },
   cardDistance: { flex: 1 },

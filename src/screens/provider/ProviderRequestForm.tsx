@@ -1,12 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ButtonComponents,
-  HeaderComponents,
-  TextComponents,
-  TextInputComponents,
-  UploadProgress,
-} from '@/components/kit';
-import { PhotoSlot } from '@/components/photos/PhotoSlot';
+import { HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -50,26 +44,13 @@ export function ProviderRequestForm({ controller: c }: { controller: ProviderReq
         <View style={styles.section}>
           <TextComponents text="Upload File" type="medium" fontSize={16} />
         </View>
-        {c.form.slots.map((label, slot) => {
-          const image = c.file[slot];
-          return (
-            <PhotoSlot
-              key={label}
-              slot={slot}
-              label={label}
-              images={image ? [image] : []}
-              onPressAmbil={() => c.handlePressImage(slot)}
-            />
-          );
-        })}
-        {c.uploadFraction !== null ? <UploadProgress fraction={c.uploadFraction} /> : null}
-        <ButtonComponents
-          textButton="Selesai"
-          onPress={() => void c.handlePressSelesai()}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          disabled={c.loading}
+        <SinglePhotoSlots labels={c.form.slots} files={c.file} onPressAmbil={c.handlePressImage} />
+        <SendWithProgress
+          fraction={c.uploadFraction}
           loading={c.loading}
+          onPress={() => void c.handlePressSelesai()}
+          color={colors.blue}
+          textColor={colors.white}
         />
       </ScrollView>
     </View>
