@@ -140,7 +140,7 @@ export type RootStackParamList = {
   LainnyaStack: NavigatorScreenParams<LainnyaStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
   PdfViewer: Pushed<string>;
-  Picker: Pushed<{ key: string; data?: any[] }>;
+  Picker: Pushed<{ key: string; data?: readonly unknown[] }>;
   Webview: undefined;
 };
 
