@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ServiceModuleRecord } from '@/core/records';
+import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
@@ -24,21 +26,15 @@ export type HomeTabParamList = {
 
 export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<Record<string, any>> };
 
-/** The clinic's service-module record from the home menu: its procedure document and its sub-modules. */
-export type ClinicServiceRecord = {
-  layanan_file?: string;
-  layanan_sub_modul?: Record<string, any>[];
-  [field: string]: unknown;
-};
-
 export type LayananKlinikStackParamList = {
-  LayananKlinik: Nested<ClinicServiceRecord>;
+  /** The clinic's entry of the home menu: its procedure document and its sub-modules. */
+  LayananKlinik: Nested<ServiceModuleRecord>;
   DokterKlinikUtama: Pushed;
   /** One doctor record of the schedule list. */
-  DokterKlinikJadwal: Pushed<Record<string, any>>;
+  DokterKlinikJadwal: Pushed<Doctor>;
   PasienTerdaftar: Pushed;
   /** The clinic's sub-modules whose `layanan_spesial` is "mcu". */
-  PenjadwalanUlang: Pushed<Record<string, any>[]>;
+  PenjadwalanUlang: Pushed<ServiceModuleRecord[]>;
   /** The MCU procedure document's link, empty text when there is none. */
   PengajuanOnline: Pushed<{ file: string }>;
   RiwayatPenjadwalan: Pushed<{ file: string }>;
