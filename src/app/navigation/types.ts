@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ServiceModuleRecord } from '@/core/records';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
+import type { MessageRecord } from '@/screens/help/types';
 import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
@@ -92,21 +93,6 @@ export type HomeStackParamList = {
   PenggantianKartuStack: NavigatorScreenParams<PenggantianKartuStackParamList> | undefined;
   ChecklistDocument: Pushed;
 };
-
-/** A message as `pesan/grid` and `pesan/keluar` list it. */
-export interface MessageRecord {
-  pesan_id?: string | number;
-  dibuat_oleh?: string;
-  dibuat_pada?: string;
-  dibaca_pada?: string;
-  pesan?: string;
-  pesan_subjek?: string;
-  pesan_isi_0?: string;
-  pesan_isi_1?: string;
-  pesan_isi_2?: string;
-  pesan_file?: string;
-  [field: string]: unknown;
-}
 
 export type LainnyaStackParamList = {
   Faq: Nested;
