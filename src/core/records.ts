@@ -51,6 +51,12 @@ export interface ServiceModuleRecord {
   [field: string]: unknown;
 }
 
+/** An entry of `wilayah`: a health region. */
+export interface RegionRecord {
+  wilayah_id?: number | string;
+  wilayah_nama?: string;
+}
+
 /** An item of a fixed choice list labelled by `name` (sort orders, invitation states, examination kinds). */
 export interface NamedChoice {
   id?: number;
