@@ -45,7 +45,8 @@ export interface ServiceModuleRecord {
   /** Address of the procedure document, under the server's files. */
   layanan_file?: string;
   layanan_sub_modul?: ServiceModuleRecord[];
-  layanan_status?: number | string;
+  /** 1: shown by the menus that filter on it. */
+  layanan_status?: number;
   layanan_urutan?: number;
   layanan_kode?: string;
   [field: string]: unknown;

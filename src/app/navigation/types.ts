@@ -1,7 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ServiceModuleRecord } from '@/core/records';
+import type { CodeParam } from '@/screens/account/useOtpInit';
+import type { EmployeeCheck } from '@/screens/account/useRegisterFormInit';
+import type { ResetParam } from '@/screens/account/useUpdatePasswordInit';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { MessageRecord } from '@/screens/help/types';
+import type { Article } from '@/screens/home/articles';
 import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
@@ -13,10 +17,12 @@ export type Nested<T extends object = object> = T | undefined;
 export type AuthStackParamList = {
   Login: Pushed;
   Register: Pushed;
-  RegisterForm: Pushed<Record<string, any>>;
-  Otp: Pushed<Record<string, any>>;
+  /** The employee-number check: the employee and the beneficiaries on record. */
+  RegisterForm: Pushed<EmployeeCheck>;
+  /** The account the code was sent for. */
+  Otp: Pushed<CodeParam>;
   ForgotPassword: Pushed;
-  UpdatePassword: Pushed<Record<string, any>>;
+  UpdatePassword: Pushed<ResetParam>;
 };
 
 export type HomeTabParamList = {
@@ -25,7 +31,7 @@ export type HomeTabParamList = {
   Lainnya: undefined;
 };
 
-export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<Record<string, any>> };
+export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<ServiceModuleRecord> };
 
 export type LayananKlinikStackParamList = {
   /** The clinic's entry of the home menu: its procedure document and its sub-modules. */
@@ -65,7 +71,7 @@ export type LayananProviderStackParamList = {
 };
 
 export type LayananReimbursementStackParamList = {
-  LayananReimbursement: Nested<Record<string, any>>;
+  LayananReimbursement: Nested<ServiceModuleRecord>;
   /** Opened with nothing (a new claim) or, from the status list, with the claim's record itself. */
   PengajuanReimbursement: Pushed | Nested<{ id?: unknown }>;
   RiwayatReimbursement: Pushed;
@@ -83,7 +89,7 @@ export type PenggantianKartuStackParamList = {
 export type HomeStackParamList = {
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
   InformasiLainnya: Pushed;
-  InformasiDetail: Pushed<Record<string, any>>;
+  InformasiDetail: Pushed<Article>;
   KetentuanFasilitasStack: NavigatorScreenParams<KetentuanFasilitasStackParamList> | undefined;
   LayananKlinikStack: NavigatorScreenParams<LayananKlinikStackParamList> | undefined;
   DaftarProviderStack: NavigatorScreenParams<DaftarProviderStackParamList> | undefined;
