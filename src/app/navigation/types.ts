@@ -1,8 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ServiceModuleRecord } from '@/core/records';
-import type { CodeParam } from '@/screens/account/useOtpInit';
-import type { EmployeeCheck } from '@/screens/account/useRegisterFormInit';
-import type { ResetParam } from '@/screens/account/useUpdatePasswordInit';
+import type { BeneficiaryRecord, ServiceModuleRecord } from '@/core/records';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { MessageRecord } from '@/screens/help/types';
 import type { Article } from '@/screens/home/articles';
@@ -17,12 +14,18 @@ export type Nested<T extends object = object> = T | undefined;
 export type AuthStackParamList = {
   Login: Pushed;
   Register: Pushed;
-  /** The employee-number check: the employee and the beneficiaries on record. */
-  RegisterForm: Pushed<EmployeeCheck>;
+  /** The employee-number check: the beneficiaries on record, their number and name scrambled. */
+  RegisterForm: Pushed<{ pegawai_nip?: string; penerima_manfaat?: BeneficiaryRecord[]; [field: string]: unknown }>;
   /** The account the code was sent for. */
-  Otp: Pushed<CodeParam>;
+  Otp: Pushed<{
+    pengguna_id?: number | string;
+    pengguna_email?: string;
+    pegawai_email?: string;
+    [field: string]: unknown;
+  }>;
   ForgotPassword: Pushed;
-  UpdatePassword: Pushed<ResetParam>;
+  /** The account and the code that was confirmed. */
+  UpdatePassword: Pushed<{ pengguna_id?: number | string; pengguna_otp?: string; [field: string]: unknown }>;
 };
 
 export type HomeTabParamList = {

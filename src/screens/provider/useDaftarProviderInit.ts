@@ -58,8 +58,9 @@ export function useDaftarProviderInit(navigation: Nav) {
     void latestSearch(httpPost('provider/get_data', formatRawToFormData(fields), token)).then((answer) => {
       setLoadingList(false);
       if (!Array.isArray(answer.data)) return;
-      setRegionName(regionNameOf(answer.data));
-      setProviders(answer.data);
+      const found = listOf<ProviderRecord>(answer.data);
+      setRegionName(regionNameOf(found));
+      setProviders(found);
     });
   };
 
