@@ -10,7 +10,8 @@ import { pickerLabel } from './pickerLabel';
 
 export interface PickerParams {
   key: string;
-  data?: any[];
+  /** The items offered; each is labelled by `pickerLabel` and stored whole. */
+  data?: readonly unknown[];
 }
 
 /** One list for every choice: the tapped item lands in the store under the form's key. */

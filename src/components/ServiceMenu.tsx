@@ -4,6 +4,7 @@ import { useAppSelector } from '@/app/store';
 import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
 import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';
 import { httpGet, pathSegment } from '@/core/api';
+import { recordOf } from '@/core/records';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
@@ -16,13 +17,20 @@ export const SERVICE_MENU_ENTRIES = [
 
 export type ServiceMenuEntryName = 'Tata Cara/Tahapan' | 'Pengajuan Online' | 'Riwayat';
 
+/** The answer of `layanan/get_data_informasi/<layanan_id>`. */
+export interface ServiceInformation {
+  /** Address of the procedure document; empty or absent when the service has none. */
+  layanan_file?: string;
+  [field: string]: unknown;
+}
+
 /**
  * The service information (`layanan_file` is the procedure document), loaded once per opening. `loading` ends on
  * every answer; a failed one leaves the information empty.
  */
 export function useServiceInformation(layananId: unknown) {
   const token = useAppSelector((s) => s.user.user.token);
-  const [informasi, setInformasi] = useState<Record<string, any> | null>(null);
+  const [informasi, setInformasi] = useState<ServiceInformation | null>(null);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -30,7 +38,8 @@ export function useServiceInformation(layananId: unknown) {
     void httpGet(`layanan/get_data_informasi/${pathSegment(layananId)}`, token).then((answer) => {
       if (!live) return;
       setLoading(false);
-      if (answer.data && typeof answer.data === 'object') setInformasi(answer.data);
+      const data = recordOf<ServiceInformation>(answer.data);
+      if (data) setInformasi(data);
     });
     return () => {
       live = false;

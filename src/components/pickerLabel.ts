@@ -1,4 +1,5 @@
 import { decryptorParams } from '@/core/scrambler';
+import type { BeneficiaryRecord } from '@/core/records';
 
 /** Fields that name an item, in the order they are looked for. */
 const LABEL_FIELDS = [
@@ -15,8 +16,9 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 const text = (value: unknown): string => (filled(value) ? String(value) : '');
 
 /** The text of one picker row. Beneficiaries read "<family id>,<name>"; the registration list arrives scrambled. */
-export function pickerLabel(key: string, item: Record<string, any> | null | undefined): string {
-  const row = item ?? {};
+export function pickerLabel(key: string, item: unknown): string {
+  const row: Record<string, unknown> =
+    item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
   if (key === 'register_form') {
     return `${decryptorParams(text(row.penerima_idkel)) || '-'},${decryptorParams(text(row.penerima_nama))}`;
   }
@@ -26,7 +28,7 @@ export function pickerLabel(key: string, item: Record<string, any> | null | unde
 }
 
 /** "<family id>,<name>" of a chosen beneficiary, or the empty text while none is chosen. */
-export function beneficiaryLabel(item: Record<string, any> | null | undefined): string {
+export function beneficiaryLabel(item: BeneficiaryRecord | null | undefined): string {
   if (!item) return '';
   return `${text(item.penerima_idkel)},${text(item.penerima_nama)}`;
 }

@@ -1,5 +1,6 @@
 import { updatePicker, type AppDispatch } from '@/app/store';
 import { httpGet } from '@/core/api';
+import type { ServiceModuleRecord } from '@/core/records';
 
 export const STATUS_PENGAJUAN_KEY = 'status_pengajuan';
 
@@ -11,6 +12,7 @@ export const STATUS_PENGAJUAN_KEY = 'status_pengajuan';
 export async function preselectStatusService(dispatch: AppDispatch, token: string | undefined, spesial: string) {
   const answer = await httpGet('layanan/get_data/layanan_modul', token);
   if (!Array.isArray(answer.data)) return;
-  const own = answer.data.slice(1).filter((r: any) => r?.layanan_spesial === spesial);
+  const modules: (ServiceModuleRecord | null)[] = answer.data;
+  const own = modules.slice(1).filter((r) => r?.layanan_spesial === spesial);
   dispatch(updatePicker({ key: STATUS_PENGAJUAN_KEY, value: own[0] ?? '' }));
 }

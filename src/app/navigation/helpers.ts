@@ -1,6 +1,11 @@
 // The five navigation operations. A name is resolved from the calling screen's navigator outwards: the first
 // navigator that knows the route performs the operation.
-import { CommonActions, StackActions, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import type {
   AuthStackParamList,
   DaftarProviderStackParamList,
@@ -56,7 +61,7 @@ export type NestedTarget = {
 export interface Nav {
   getState(): { routeNames?: string[] } | undefined;
   getParent(): Nav | undefined;
-  dispatch(action: any): void;
+  dispatch(action: NavigationAction): void;
 }
 
 /** The navigator (this one or an ancestor) whose routes include `route`; the outermost one when none does. */

@@ -1,4 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BeneficiaryRecord, ServiceModuleRecord } from '@/core/records';
+import type { Doctor } from '@/screens/clinic/doctorSchedule';
+import type { MessageRecord } from '@/screens/help/types';
+import type { Article } from '@/screens/home/articles';
 import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
@@ -10,10 +14,18 @@ export type Nested<T extends object = object> = T | undefined;
 export type AuthStackParamList = {
   Login: Pushed;
   Register: Pushed;
-  RegisterForm: Pushed<Record<string, any>>;
-  Otp: Pushed<Record<string, any>>;
+  /** The employee-number check: the beneficiaries on record, their number and name scrambled. */
+  RegisterForm: Pushed<{ pegawai_nip?: string; penerima_manfaat?: BeneficiaryRecord[]; [field: string]: unknown }>;
+  /** The account the code was sent for. */
+  Otp: Pushed<{
+    pengguna_id?: number | string;
+    pengguna_email?: string;
+    pegawai_email?: string;
+    [field: string]: unknown;
+  }>;
   ForgotPassword: Pushed;
-  UpdatePassword: Pushed<Record<string, any>>;
+  /** The account and the code that was confirmed. */
+  UpdatePassword: Pushed<{ pengguna_id?: number | string; pengguna_otp?: string; [field: string]: unknown }>;
 };
 
 export type HomeTabParamList = {
@@ -22,23 +34,17 @@ export type HomeTabParamList = {
   Lainnya: undefined;
 };
 
-export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<Record<string, any>> };
-
-/** The clinic's service-module record from the home menu: its procedure document and its sub-modules. */
-export type ClinicServiceRecord = {
-  layanan_file?: string;
-  layanan_sub_modul?: Record<string, any>[];
-  [field: string]: unknown;
-};
+export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<ServiceModuleRecord> };
 
 export type LayananKlinikStackParamList = {
-  LayananKlinik: Nested<ClinicServiceRecord>;
+  /** The clinic's entry of the home menu: its procedure document and its sub-modules. */
+  LayananKlinik: Nested<ServiceModuleRecord>;
   DokterKlinikUtama: Pushed;
   /** One doctor record of the schedule list. */
-  DokterKlinikJadwal: Pushed<Record<string, any>>;
+  DokterKlinikJadwal: Pushed<Doctor>;
   PasienTerdaftar: Pushed;
   /** The clinic's sub-modules whose `layanan_spesial` is "mcu". */
-  PenjadwalanUlang: Pushed<Record<string, any>[]>;
+  PenjadwalanUlang: Pushed<ServiceModuleRecord[]>;
   /** The MCU procedure document's link, empty text when there is none. */
   PengajuanOnline: Pushed<{ file: string }>;
   RiwayatPenjadwalan: Pushed<{ file: string }>;
@@ -68,7 +74,7 @@ export type LayananProviderStackParamList = {
 };
 
 export type LayananReimbursementStackParamList = {
-  LayananReimbursement: Nested<Record<string, any>>;
+  LayananReimbursement: Nested<ServiceModuleRecord>;
   /** Opened with nothing (a new claim) or, from the status list, with the claim's record itself. */
   PengajuanReimbursement: Pushed | Nested<{ id?: unknown }>;
   RiwayatReimbursement: Pushed;
@@ -86,7 +92,7 @@ export type PenggantianKartuStackParamList = {
 export type HomeStackParamList = {
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
   InformasiLainnya: Pushed;
-  InformasiDetail: Pushed<Record<string, any>>;
+  InformasiDetail: Pushed<Article>;
   KetentuanFasilitasStack: NavigatorScreenParams<KetentuanFasilitasStackParamList> | undefined;
   LayananKlinikStack: NavigatorScreenParams<LayananKlinikStackParamList> | undefined;
   DaftarProviderStack: NavigatorScreenParams<DaftarProviderStackParamList> | undefined;
@@ -96,21 +102,6 @@ export type HomeStackParamList = {
   PenggantianKartuStack: NavigatorScreenParams<PenggantianKartuStackParamList> | undefined;
   ChecklistDocument: Pushed;
 };
-
-/** A message as `pesan/grid` and `pesan/keluar` list it. */
-export interface MessageRecord {
-  pesan_id?: string | number;
-  dibuat_oleh?: string;
-  dibuat_pada?: string;
-  dibaca_pada?: string;
-  pesan?: string;
-  pesan_subjek?: string;
-  pesan_isi_0?: string;
-  pesan_isi_1?: string;
-  pesan_isi_2?: string;
-  pesan_file?: string;
-  [field: string]: unknown;
-}
 
 export type LainnyaStackParamList = {
   Faq: Nested;
@@ -140,7 +131,7 @@ export type RootStackParamList = {
   LainnyaStack: NavigatorScreenParams<LainnyaStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
   PdfViewer: Pushed<string>;
-  Picker: Pushed<{ key: string; data?: any[] }>;
+  Picker: Pushed<{ key: string; data?: readonly unknown[] }>;
   Webview: undefined;
 };
 

@@ -1,9 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/** A submitted reimbursement claim as the server answered it; the checklist document reads its fields. */
+export interface ReimbursementSubmission {
+  no_pengajuan?: string;
+  [field: string]: unknown;
+}
+
 export interface ModalState {
   visible: boolean;
   isReimbursement: boolean;
-  reimbursementData: Record<string, any>;
+  reimbursementData: ReimbursementSubmission;
 }
 
 const initialState: ModalState = { visible: false, isReimbursement: false, reimbursementData: {} };
@@ -18,7 +24,7 @@ const modal = createSlice({
     toggleReimbursement(state) {
       state.isReimbursement = !state.isReimbursement;
     },
-    setReimbursementData(state, action: PayloadAction<Record<string, any>>) {
+    setReimbursementData(state, action: PayloadAction<ReimbursementSubmission>) {
       state.reimbursementData = action.payload;
     },
   },

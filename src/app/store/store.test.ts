@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { showSnackBar } from '@/core/format';
 import {
   clearPicker,
@@ -12,6 +13,7 @@ import {
   updateFoto,
   updatePicker,
   updateUser,
+  type RootState,
 } from '@/app/store';
 
 test('initial state of the five slices', () => {
@@ -24,46 +26,46 @@ test('initial state of the five slices', () => {
   });
 });
 
-test.each([
+test.each<[string, UnknownAction[], (s: RootState) => unknown, unknown]>([
   [
     'updateFormLogin adds and sets',
     [updateFormLogin({ key: 'x', value: '1' })],
-    (s: any) => s.login.loginForm,
+    (s) => s.login.loginForm,
     { pengguna_username: '', pengguna_password: '', x: '1' },
   ],
-  ['resetFormLogin empties the map', [resetFormLogin()], (s: any) => s.login.loginForm, {}],
-  ['updateFoto before any user', [updateFoto('a.jpg')], (s: any) => s.user.user, { pengguna: { foto: 'a.jpg' } }],
+  ['resetFormLogin empties the map', [resetFormLogin()], (s) => s.login.loginForm, {}],
+  ['updateFoto before any user', [updateFoto('a.jpg')], (s) => s.user.user, { pengguna: { foto: 'a.jpg' } }],
   [
     'updateUser replaces whole',
     [updateUser({ token: 't', pengguna: { pengguna_nama: 'A' }, extra: 1 }), updateFoto('f')],
-    (s: any) => s.user.user,
+    (s) => s.user.user,
     { token: 't', pengguna: { pengguna_nama: 'A', foto: 'f' }, extra: 1 },
   ],
-  ['two toggleModal leave it', [toggleModal(), toggleModal()], (s: any) => s.modal.visible, false],
-  ['toggleReimbursement', [toggleReimbursement()], (s: any) => s.modal.isReimbursement, true],
+  ['two toggleModal leave it', [toggleModal(), toggleModal()], (s) => s.modal.visible, false],
+  ['toggleReimbursement', [toggleReimbursement()], (s) => s.modal.isReimbursement, true],
   [
     'setReimbursementData',
     [setReimbursementData({ no_pengajuan: 'X' })],
-    (s: any) => s.modal.reimbursementData,
+    (s) => s.modal.reimbursementData,
     { no_pengajuan: 'X' },
   ],
-  ['snackbar', [toggleSnackbar(), setTextSnackbar('hai')], (s: any) => s.snackbar, { visible: true, text: 'hai' }],
+  ['snackbar', [toggleSnackbar(), setTextSnackbar('hai')], (s) => s.snackbar, { visible: true, text: 'hai' }],
   [
     'updatePicker twice keeps the second',
     [updatePicker({ key: 'k', value: 1 }), updatePicker({ key: 'k', value: 2 })],
-    (s: any) => s.picker,
+    (s) => s.picker,
     { k: 2 },
   ],
   [
     'clearPicker of an unknown key',
     [updatePicker({ key: 'k', value: 1 }), clearPicker('other')],
-    (s: any) => s.picker,
+    (s) => s.picker,
     { k: 1 },
   ],
-  ['clearPicker removes', [updatePicker({ key: 'k', value: 1 }), clearPicker('k')], (s: any) => s.picker, {}],
+  ['clearPicker removes', [updatePicker({ key: 'k', value: 1 }), clearPicker('k')], (s) => s.picker, {}],
 ])('%s', (_name, actions, read, expected) => {
   const store = createStore();
-  for (const a of actions as any[]) store.dispatch(a);
+  for (const a of actions) store.dispatch(a);
   expect(read(store.getState())).toEqual(expected);
 });
 

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { BeneficiaryRecord } from '@/core/records';
 
 /** The `data` object of a successful sign-in, kept whole: fields the app does not know pass through. */
 export interface UserRecord {
@@ -15,8 +16,9 @@ export interface Pengguna {
   pengguna_email?: string;
   foto?: string;
   kategori?: { pengguna_kategori_nama?: string; pengguna_kategori_spesial?: string };
-  penerima?: Record<string, any>;
-  [field: string]: any;
+  /** The member's own beneficiary record. */
+  penerima?: BeneficiaryRecord;
+  [field: string]: unknown;
 }
 
 export interface UserState {

@@ -36,7 +36,7 @@ test('a person chosen in another form is already shown; missing member data show
       value: { penerima_id: 3, penerima_idkel: '1234567803', penerima_nama: 'Dimas Santoso' },
     }),
   );
-  renderInNavigator(PengajuanPenggantianKartu as ComponentType<any>, { store });
+  renderInNavigator(PengajuanPenggantianKartu as ComponentType, { store });
   await waitFor(() => expect(store.getState().picker.status_pengajuan).toEqual(cardService));
 
   expect(screen.getByDisplayValue('1234567803,Dimas Santoso')).toBeTruthy();

@@ -4,9 +4,10 @@ import { pushedValue } from '@/app/navigation/helpers';
 import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
 import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
+import type { CardReplacementRecord } from './types';
 import { useRiwayatPenggantianInit } from './useRiwayatPenggantianInit';
 
-function CardRequestCard({ record }: { record: Record<string, any> }) {
+function CardRequestCard({ record }: { record: CardReplacementRecord }) {
   return (
     <HistoryCard testID="riwayat-card">
       <HistoryRow>

@@ -2,13 +2,18 @@ import type { Pengguna } from '@/app/store';
 import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoParts';
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
+import type { BeneficiaryRecord, CardRequestKind } from './types';
 
 export const KELUARGA_KEY = 'penggantian_id_keluarga';
 export const JENIS_KEY = 'penggantian_jenis';
 export const CARD_SERVICE = 'penggantian_kartu_modul';
 export const PHOTO_PREFIX = 'PK';
 
-export const REQUEST_KINDS = [{ jenis: 'Kartu Hilang' }, { jenis: 'Kartu Rusak' }, { jenis: 'Perubahan Data' }];
+export const REQUEST_KINDS: readonly CardRequestKind[] = [
+  { jenis: 'Kartu Hilang' },
+  { jenis: 'Kartu Rusak' },
+  { jenis: 'Perubahan Data' },
+];
 
 export const CARD_SLOTS = [
   '1. Bukti Setoran Pembayaran Kartu Hilang / Rusak',
@@ -23,8 +28,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The request: five text fields in their order, then one part per slot that holds an image. */
 export function buildCardRequest(input: {
   pengguna: Pengguna | undefined;
-  keluarga: Record<string, any> | null | undefined;
-  jenis: Record<string, any> | null | undefined;
+  keluarga: BeneficiaryRecord | null | undefined;
+  jenis: CardRequestKind | null | undefined;
   file: (HeldImage | null | undefined)[];
 }): MultipartForm {
   const form = formatRawToFormData({
@@ -39,7 +44,7 @@ export function buildCardRequest(input: {
 }
 
 /** "<family id>,<name>" of the chosen applicant, "-" while none is chosen. */
-export function applicantText(keluarga: Record<string, any> | null | undefined): string {
+export function applicantText(keluarga: BeneficiaryRecord | null | undefined): string {
   if (!keluarga || typeof keluarga !== 'object') return '-';
   return `${text(keluarga.penerima_idkel)},${text(keluarga.penerima_nama)}`;
 }

@@ -17,6 +17,7 @@ import {
   REQUEST_KINDS,
   buildCardRequest,
 } from './cardRequest';
+import type { BeneficiaryRecord, CardRequestKind } from './types';
 
 const CROP_ASPECT: [number, number] = [4, 3];
 
@@ -25,8 +26,8 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   const token = useAppSelector((s) => s.user.user.token);
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
   const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
-  const jenisPick = useAppSelector((s) => s.picker[JENIS_KEY]);
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const jenisPick = useAppSelector((s) => s.picker[JENIS_KEY]) as CardRequestKind | undefined;
+  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
   const upload = useUploadProgress();

@@ -37,7 +37,7 @@ function open(held?: object) {
   const store = createStore();
   store.dispatch(updateUser({ token: 'tok', pengguna: {} }));
   if (held) store.dispatch(updatePicker({ key: 'kategori_dokter', value: held }));
-  return renderInNavigator(DokterKlinikUtama as ComponentType<any>, { store });
+  return renderInNavigator(DokterKlinikUtama as ComponentType, { store });
 }
 
 test('the unfiltered opening list that answers after a chosen category does not replace its list', async () => {

@@ -10,9 +10,10 @@ import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
 import { DoctorIdentity } from './DoctorCard';
 import { EmptyState } from './EmptyState';
+import type { PatientCount } from './types';
 import { usePasienTerdaftarInit } from './usePasienTerdaftarInit';
 
-function CountCard({ entry }: { entry: Record<string, any> }) {
+function CountCard({ entry }: { entry: PatientCount }) {
   const count = entry.jumlah_pasien === undefined || entry.jumlah_pasien === null ? '-' : String(entry.jumlah_pasien);
   return (
     <View style={styles.card} testID="count-card">

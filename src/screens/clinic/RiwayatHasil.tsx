@@ -8,6 +8,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { EmptyState } from './EmptyState';
+import type { ExamResult } from './types';
 import { useRiwayatHasilInit } from './useRiwayatHasilInit';
 
 const RESULT_NOTE =
@@ -15,7 +16,7 @@ const RESULT_NOTE =
   `${settings.clinicPhoneRadiologi} (Radiologi), ${settings.clinicPhoneLaboratorium} (Laboratorium), ` +
   `${settings.clinicPhoneMcu} (MCU).`;
 
-function ResultCard({ entry, onPress }: { entry: Record<string, any>; onPress: () => void }) {
+function ResultCard({ entry, onPress }: { entry: ExamResult; onPress: () => void }) {
   return (
     <HistoryCard testID="hasil-card">
       <HistoryRow>

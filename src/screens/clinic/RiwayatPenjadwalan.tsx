@@ -5,9 +5,10 @@ import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
 import { rescheduleDecision } from './mcuRules';
+import type { RescheduleRecord } from './types';
 import { useRiwayatPenjadwalanMcu } from './useRiwayatPenjadwalanMcu';
 
-function RescheduleCard({ record }: { record: Record<string, any> }) {
+function RescheduleCard({ record }: { record: RescheduleRecord }) {
   const decision = rescheduleDecision(record);
   return (
     <HistoryCard testID="riwayat-card">

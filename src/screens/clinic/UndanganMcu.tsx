@@ -8,9 +8,10 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { EmptyState } from './EmptyState';
 import { invitationDate } from './mcuRules';
+import type { McuInvitation } from './types';
 import { useUndanganMcuInit } from './useUndanganMcuInit';
 
-function InvitationCard({ entry, busy, onPress }: { entry: Record<string, any>; busy: boolean; onPress: () => void }) {
+function InvitationCard({ entry, busy, onPress }: { entry: McuInvitation; busy: boolean; onPress: () => void }) {
   return (
     <HistoryCard testID="undangan-card">
       <HistoryRow>

@@ -1,5 +1,6 @@
 import { serverFile } from '@/core/api';
 import type { IconName } from '@/components/icons';
+import type { ServiceModuleRecord } from '@/core/records';
 
 /** The picture the clinic's document entries show; the server keeps it. */
 export const MENU_PICTURE = 'uploads/images/layanan/1683269156.png';
@@ -43,7 +44,7 @@ export const MENU_ICONS: Record<string, IconName | undefined> = {
 };
 
 /** The clinic's MCU sub-modules, handed to the reschedule menu. */
-export function mcuSubModules(clinic: Record<string, any> | null | undefined): Record<string, any>[] {
+export function mcuSubModules(clinic: ServiceModuleRecord | null | undefined): ServiceModuleRecord[] {
   const subs = clinic?.layanan_sub_modul;
   return Array.isArray(subs) ? subs.filter((s) => s?.layanan_spesial === 'mcu') : [];
 }

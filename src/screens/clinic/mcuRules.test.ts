@@ -1,4 +1,11 @@
-import { clinicService, invitationsOf, mcuRequestFields, rescheduleDecision, resultFilterFields } from './mcuRules';
+import {
+  STATUS_OPTIONS,
+  clinicService,
+  invitationsOf,
+  mcuRequestFields,
+  rescheduleDecision,
+  resultFilterFields,
+} from './mcuRules';
 
 test('the reschedule request: the chosen person, the typed number and the local day; empty texts when missing', () => {
   // Late in the evening the local day must not slip to the next one.
@@ -31,8 +38,8 @@ const invitations = [
 ];
 
 test.each([
-  ['"Undangan Baru" keeps the unread', { value: 0 }, [1, 3]],
-  ['"Sudah Dibaca" keeps the read', { value: 1 }, [2]],
+  ['"Undangan Baru" keeps the unread', STATUS_OPTIONS[0], [1, 3]],
+  ['"Sudah Dibaca" keeps the read', STATUS_OPTIONS[1], [2]],
   ['no choice keeps all', undefined, [1, 2, 3]],
 ])('the invitation filter: %s', (_case, status, ids) => {
   expect(invitationsOf(invitations, status).map((i) => i.undangan_id)).toEqual(ids);

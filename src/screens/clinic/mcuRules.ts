@@ -1,5 +1,7 @@
 // The MCU request, the invitation filter and the result filter: what goes to the server and what a list shows.
+import type { Pengguna } from '@/app/store';
 import { formatDdMmYyyy, formatYyyyMmDd } from '@/core/format';
+import type { BeneficiaryRecord, McuInvitation, NamedChoice, RescheduleRecord, ServiceModuleRecord } from './types';
 
 export const PASIEN_MCU = 'pasien_mcu';
 export const STATUS_PICK = 'status_pick';
@@ -26,13 +28,17 @@ export const EXAM_KINDS = [
   'Audiometri',
 ].map((name) => ({ name }));
 
-type Picked = Record<string, any> | null | undefined;
+type Maybe<T> = T | null | undefined;
 
 const orEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '-' : String(value));
 
 /** The reschedule request, fields in the order the server reads them. */
-export function mcuRequestFields(input: { pasien: Picked; telp: string | null | undefined; date: Date }) {
+export function mcuRequestFields(input: {
+  pasien: Maybe<BeneficiaryRecord>;
+  telp: string | null | undefined;
+  date: Date;
+}) {
   return {
     penerima_id: orEmpty(input.pasien?.penerima_id),
     pegawai_idkel: orEmpty(input.pasien?.penerima_idkel),
@@ -42,24 +48,25 @@ export function mcuRequestFields(input: { pasien: Picked; telp: string | null | 
 }
 
 /** "<family id>,<name>" of the chosen person, "-" while nobody is chosen. */
-export function mcuPatientText(pasien: Picked): string {
+export function mcuPatientText(pasien: Maybe<BeneficiaryRecord>): string {
   if (!pasien) return '-';
   return `${orEmpty(pasien.penerima_idkel)},${orEmpty(pasien.penerima_nama)}`;
 }
 
 /** The user record's own mobile number, or the empty text. */
-export function ownPhone(pengguna: Picked): string {
+export function ownPhone(pengguna: Maybe<Pengguna>): string {
   return orEmpty(pengguna?.penerima?.penerima_telp);
 }
 
 /** The clinic's entry of the service list (its first entry left out), for the status list opened after a send. */
-export function clinicService(modules: unknown): Record<string, any> | undefined {
+export function clinicService(modules: unknown): ServiceModuleRecord | undefined {
   if (!Array.isArray(modules)) return undefined;
-  return modules.slice(1).find((m) => m?.layanan_spesial === 'layanan_klinik');
+  const list: Maybe<ServiceModuleRecord>[] = modules;
+  return list.slice(1).find((m) => m?.layanan_spesial === 'layanan_klinik') ?? undefined;
 }
 
 /** Invitations of the chosen status: "Undangan Baru" keeps the unread ones, the other choice the read ones. */
-export function invitationsOf(list: Record<string, any>[], status: Picked): Record<string, any>[] {
+export function invitationsOf(list: McuInvitation[], status: Maybe<NamedChoice>): McuInvitation[] {
   if (!status) return list;
   const wanted = Number(status.value) === 0 ? 0 : 1;
   return list.filter((entry) => Number(entry?.undangan_status_read) === wanted);
@@ -70,12 +77,12 @@ export function invitationDate(value: unknown): string {
   return shown(typeof value === 'string' || typeof value === 'number' ? formatDdMmYyyy(value) : '');
 }
 
-export function resultFilterFields(kind: Picked, person: Picked) {
+export function resultFilterFields(kind: Maybe<NamedChoice>, person: Maybe<BeneficiaryRecord>) {
   return { jenis_pemeriksaan: orEmpty(kind?.name), penerima_id: orEmpty(person?.penerima_id) };
 }
 
 /** A rejected request (code 3) reads "Ditolak Pada" with its reason; any other code is an approval. */
-export function rescheduleDecision(record: Picked): { label: string; rejected: boolean } {
+export function rescheduleDecision(record: Maybe<RescheduleRecord>): { label: string; rejected: boolean } {
   const rejected = Number(record?.mcu_status) === 3;
   return { label: rejected ? 'Ditolak Pada' : 'Disetujui Pada', rejected };
 }

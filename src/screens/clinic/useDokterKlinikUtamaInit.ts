@@ -3,19 +3,20 @@ import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { useAppSelector } from '@/app/store';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
+import { listOf } from '@/core/records';
 import { filterDoctors, type Doctor } from './doctorSchedule';
+import type { DoctorCategory } from './types';
 
 export const KATEGORI_DOKTER = 'kategori_dokter';
 
-const listOf = (data: unknown): any[] => (Array.isArray(data) ? data : []);
-const kategoriId = (kategori: Record<string, any> | null | undefined): string =>
+const kategoriId = (kategori: DoctorCategory | null | undefined): string =>
   kategori?.kategori_id === undefined || kategori?.kategori_id === null ? '' : String(kategori.kategori_id);
 
 export function useDokterKlinikUtamaInit(navigation: Nav) {
   const token = useAppSelector((s) => s.user.user.token);
-  const kategori = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as Record<string, any> | undefined;
+  const kategori = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as DoctorCategory | undefined;
   const [doctors, setDoctors] = useState<Doctor[]>([]);
-  const [categories, setCategories] = useState<Record<string, any>[]>([]);
+  const [categories, setCategories] = useState<DoctorCategory[]>([]);
   const [loading, setLoading] = useState(true);
   const [searchKeyword, setSearchKeyword] = useState('');
   const mounted = useRef(true);
@@ -31,14 +32,14 @@ export function useDokterKlinikUtamaInit(navigation: Nav) {
   }, []);
 
   const requestDoctors = useCallback(
-    async (chosen: Record<string, any> | undefined) => {
+    async (chosen: DoctorCategory | undefined) => {
       const ticket = ++sent.current;
       const answer = await httpPost(
         'jadwaldokterklinik',
         formatRawToFormData({ kategori_id: kategoriId(chosen) }),
         token,
       );
-      if (mounted.current && ticket === sent.current) setDoctors(listOf(answer.data));
+      if (mounted.current && ticket === sent.current) setDoctors(listOf<Doctor>(answer.data));
     },
     [token],
   );
@@ -50,7 +51,7 @@ export function useDokterKlinikUtamaInit(navigation: Nav) {
       await requestDoctors(lastCategory.current);
       const answer = await httpGet('katdokterklinik/get_all', token);
       if (!mounted.current) return;
-      setCategories(listOf(answer.data));
+      setCategories(listOf<DoctorCategory>(answer.data));
       setLoading(false);
     })();
     // Once, when the screen opens.

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clinicMenu, mcuSubModules } from './clinicMenu';
+import type { ServiceModuleRecord } from './types';
 
-export function useLayananKlinikInit(navigation: Nav, clinic: Record<string, any> | undefined) {
+export function useLayananKlinikInit(navigation: Nav, clinic: ServiceModuleRecord | undefined) {
   const [listMenu] = useState(clinicMenu);
 
   const handlePressItem = (name: string) => {

@@ -4,14 +4,16 @@ import { useLatestRequest } from '@/components/useLatestRequest';
 import { httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, formatYyyyMmDd, showSnackBar } from '@/core/format';
+import { listOf } from '@/core/records';
 import { matchesKeyword } from './doctorSchedule';
+import type { PatientCount } from './types';
 
 export const COUNTS_FAILED_TEXT = 'Jumlah pasien tidak dapat dimuat. Silakan coba lagi.';
 
 export function usePasienTerdaftarInit() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
-  const [list, setList] = useState<Record<string, any>[]>([]);
+  const [list, setList] = useState<PatientCount[]>([]);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [date, setDate] = useState(() => new Date());
@@ -27,7 +29,7 @@ export function usePasienTerdaftarInit() {
       ).then((answer) => {
         setLoading(false);
         if (Array.isArray(answer.data)) {
-          setList(answer.data);
+          setList(listOf<PatientCount>(answer.data));
           return;
         }
         // The counts of another day must not stand under this day's date.

@@ -7,6 +7,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData, formatYyyyMmDd, showSnackBar } from '@/core/format';
 import { PASIEN_MCU, clinicService, mcuRequestFields, ownPhone } from './mcuRules';
+import type { BeneficiaryRecord } from './types';
 
 export const MCU_SEND_FAILED_TEXT = 'Pengajuan penjadwalan ulang MCU belum terkirim. Silakan coba lagi.';
 
@@ -14,10 +15,10 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
-  const pasien = useAppSelector((s) => s.picker[PASIEN_MCU]) as Record<string, any> | undefined;
+  const pasien = useAppSelector((s) => s.picker[PASIEN_MCU]);
   const [open, setOpen] = useState(false);
   const [date, setDate] = useState(() => new Date());
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
   const [telp, setTelp] = useState(() => ownPhone(pengguna));
   const guard = useSubmitGuard();
   const draft = useFormDraft({

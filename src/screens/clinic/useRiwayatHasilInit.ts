@@ -6,16 +6,18 @@ import { FILTER_KELUARGA } from '@/components/history';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
+import { listOf } from '@/core/records';
 import { EXAM_KINDS, FILTER_LAYANAN, resultFilterFields } from './mcuRules';
+import type { BeneficiaryRecord, ExamResult } from './types';
 
 export function useRiwayatHasilInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
-  const filterKeluarga = useAppSelector((s) => s.picker[FILTER_KELUARGA]) as Record<string, any> | undefined;
-  const filterLayanan = useAppSelector((s) => s.picker[FILTER_LAYANAN]) as Record<string, any> | undefined;
-  const [list, setList] = useState<Record<string, any>[]>([]);
+  const filterKeluarga = useAppSelector((s) => s.picker.filter_keluarga);
+  const filterLayanan = useAppSelector((s) => s.picker[FILTER_LAYANAN]);
+  const [list, setList] = useState<ExamResult[]>([]);
   const [loading, setLoading] = useState(true);
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
   // The list shows the answer of the request sent last.
   const latest = useLatestRequest();
 
@@ -24,7 +26,7 @@ export function useRiwayatHasilInit(navigation: Nav) {
     void latest(httpPost('riwayathasilpemeriksaan/riwayat', formatRawToFormData(fields), token)).then((answer) => {
       setLoading(false);
       // A failed answer keeps the list it had.
-      if (Array.isArray(answer.data)) setList(answer.data);
+      if (Array.isArray(answer.data)) setList(listOf<ExamResult>(answer.data));
     });
   };
 
@@ -57,7 +59,7 @@ export function useRiwayatHasilInit(navigation: Nav) {
 
   const handleFilterData = () => load(resultFilterFields(filterLayanan, filterKeluarga));
 
-  const handlePressHasil = (entry: Record<string, any>) =>
+  const handlePressHasil = (entry: ExamResult) =>
     helperNavigationPush(
       navigation,
       'PdfViewer',

@@ -4,12 +4,14 @@ import { useAppSelector } from '@/app/store';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
+import { listOf } from '@/core/records';
 import { STATUS_OPTIONS, STATUS_PICK, invitationsOf } from './mcuRules';
+import type { McuInvitation } from './types';
 
 export function useUndanganMcuInit(navigation: Nav) {
   const token = useAppSelector((s) => s.user.user.token);
-  const statusPick = useAppSelector((s) => s.picker[STATUS_PICK]) as Record<string, any> | undefined;
-  const [list, setList] = useState<Record<string, any>[]>([]);
+  const statusPick = useAppSelector((s) => s.picker[STATUS_PICK]);
+  const [list, setList] = useState<McuInvitation[]>([]);
   const [loading, setLoading] = useState(true);
   const [opening, setOpening] = useState<unknown>(undefined);
   const latest = useLatestRequest();
@@ -21,7 +23,7 @@ export function useUndanganMcuInit(navigation: Nav) {
     setLoading(true);
     void latest(httpGet('undanganMCU/grid', token)).then((answer) => {
       setLoading(false);
-      setList(invitationsOf(Array.isArray(answer.data) ? answer.data : [], statusPick));
+      setList(invitationsOf(listOf<McuInvitation>(answer.data), statusPick));
     });
   }, [latest, statusPick, token]);
 
@@ -30,7 +32,7 @@ export function useUndanganMcuInit(navigation: Nav) {
 
   // The invitation is marked read first; the document opens whatever that answer was. The list stays as it is
   // until it is next loaded.
-  const handlePressUnduh = async (entry: Record<string, any>) => {
+  const handlePressUnduh = async (entry: McuInvitation) => {
     const done = await guard.run(async () => {
       setOpening(entry.undangan_id);
       await httpPostNoBody(`undanganMCU/read_undangan/${pathSegment(entry.undangan_id)}`, token);

@@ -33,7 +33,7 @@ beforeEach(() => {
 test("a press dials the number as given; the member's category goes into the path, encoded", async () => {
   const store = createStore();
   store.dispatch(updateUser({ token: 't', pengguna: { kategori: { pengguna_kategori_spesial: 'Pensiun An/1' } } }));
-  renderInNavigator(CallCenter as ComponentType<any>, { store });
+  renderInNavigator(CallCenter as ComponentType, { store });
 
   fireEvent.press(await screen.findByLabelText('Telepon Klinik Pandurak 021-5550200'));
   expect(openURL).toHaveBeenCalledWith('tel:021-5550200');

@@ -5,7 +5,8 @@ import { openLink } from '@/core/platform/links';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
-import { useCallCenterInit, type CallCenterRecord } from './useHelpListInit';
+import type { CallCenterRecord } from './types';
+import { useCallCenterInit } from './useHelpListInit';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

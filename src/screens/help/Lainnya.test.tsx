@@ -29,7 +29,7 @@ test.each([
   answer = body;
   const store = createStore();
   store.dispatch(updateUser({ token: 't', pengguna: {} }));
-  renderInNavigator(Lainnya as ComponentType<any>, { store });
+  renderInNavigator(Lainnya as ComponentType, { store });
   await waitFor(() => expect(asked).toBe(1));
   if (badge === null) {
     await screen.findByLabelText('Pesan');

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MessageRecord } from '@/app/navigation/types';
+import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { TextComponents } from '@/components/kit';
 import { formatYyyyMmDdSlash } from '@/core/format';

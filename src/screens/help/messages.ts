@@ -1,4 +1,4 @@
-import type { MessageRecord } from '@/app/navigation/types';
+import type { MessageRecord } from './types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
-import type { FaqRecord } from './faqRules';
-
-export interface CallCenterRecord {
-  call_center_nama?: string;
-  call_center_nomor?: string;
-  keterangan?: string;
-  [field: string]: unknown;
-}
+import { listOf } from '@/core/records';
+import type { CallCenterRecord, FaqRecord } from './types';
 
 /** One read when the screen opens: `loading` ends on every answer, `data` is kept when the answer has a list. */
 function useOneRead<T>(path: string) {
@@ -20,7 +14,7 @@ function useOneRead<T>(path: string) {
     void httpGet(path, token).then((answer) => {
       if (!live) return;
       setLoading(false);
-      if (Array.isArray(answer.data)) setData(answer.data);
+      if (Array.isArray(answer.data)) setData(listOf<T>(answer.data));
     });
     return () => {
       live = false;

@@ -3,6 +3,8 @@ import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { httpGet } from '@/core/api';
+import { recordOf } from '@/core/records';
+import type { MessageCount } from './types';
 
 export const listMenu = ['FAQ', 'Call Center', 'Pesan', 'Tentang Kami'] as const;
 export type LainnyaMenuLabel = (typeof listMenu)[number];
@@ -24,8 +26,9 @@ export function useLainnyaInit(navigation: FocusNav) {
     // Every focus asks again: the first display, a switch from another tab, a return from the message screens.
     return navigation.addListener('focus', () => {
       void httpGet('pesan/count_pesan', token).then((answer) => {
-        const jumlah = Number(answer.data?.jumlah);
-        if (answer.data && Number.isFinite(jumlah)) setPesanCounter(jumlah);
+        const count = recordOf<MessageCount>(answer.data);
+        const jumlah = Number(count?.jumlah);
+        if (count && Number.isFinite(jumlah)) setPesanCounter(jumlah);
       });
     });
   }, [navigation, token]);

@@ -1,13 +1,14 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import type { MessageRecord } from '@/app/navigation/types';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useFormDraft } from '@/components/drafts';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { listOf } from '@/core/records';
+import type { MessageRecord, ServiceModuleRecord } from './types';
 
 export const PICKER_LAYANAN = 'picker_layanan';
 export const SENT_TEXT = 'Berhasil kirim pesan';
@@ -28,7 +29,7 @@ function useMessageList(path: string) {
     void latest(httpGet(path, token)).then((answer: ApiAnswer) => {
       setLoading(false);
       if (Array.isArray(answer.data)) {
-        setData(answer.data);
+        setData(listOf<MessageRecord>(answer.data));
         setLoaded(true);
       }
     });
@@ -68,8 +69,8 @@ export function usePesanKeluarInit() {
 export function useCreatePesanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
-  const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]) as Record<string, any> | undefined;
-  const [data, setData] = useState<Record<string, any>[]>([]);
+  const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]);
+  const [data, setData] = useState<ServiceModuleRecord[]>([]);
   const [subjek, setSubjek] = useState('');
   const [deskripsi, setDeskripsi] = useState('');
   const guard = useSubmitGuard();
@@ -87,7 +88,7 @@ export function useCreatePesanInit(navigation: Nav) {
 
   useEffect(() => {
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
-      if (Array.isArray(answer.data)) setData(answer.data);
+      if (Array.isArray(answer.data)) setData(listOf<ServiceModuleRecord>(answer.data));
     });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -9,6 +9,7 @@ import { spacing } from '@/theme/spacing';
 import { InfoRow } from './InfoRow';
 import { ListNotice } from './ListNotice';
 import { coverage, familyRows } from './profileRows';
+import type { BeneficiaryRecord } from './types';
 import { useProfilePegawaiInit } from './useProfilePegawaiInit';
 
 type Controller = ReturnType<typeof useProfilePegawaiInit>;
@@ -58,7 +59,7 @@ function DataKepegawaian({ c }: { c: Controller }) {
   );
 }
 
-function FamilyBlock({ record, region }: { record: Record<string, any>; region: string }) {
+function FamilyBlock({ record, region }: { record: BeneficiaryRecord; region: string }) {
   const cover = coverage(record.penerima_status);
   return (
     <View style={styles.block} testID={`keluarga-${String(record.penerima_idkel ?? '')}`}>

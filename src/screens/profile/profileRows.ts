@@ -1,7 +1,9 @@
 // What the two tabs of the employee profile show, as label and value pairs.
 import type { UserRecord } from '@/app/store';
 import { formatDateProfile, formatDdMmYyyy, formatRupiahInput } from '@/core/format';
+import { listOf } from '@/core/records';
 import { colors } from '@/theme/colors';
+import type { BeneficiaryRecord, RegionRecord } from './types';
 
 export type Row = [label: string, value: string];
 
@@ -31,7 +33,7 @@ export function coverage(status: unknown): { label: string; color: string } {
     : { label: 'Ditanggung', color: colors.blue };
 }
 
-export function familyRows(record: Record<string, any>, regionName: string): Row[] {
+export function familyRows(record: BeneficiaryRecord, regionName: string): Row[] {
   return [
     ['Id Keluarga', text(record.penerima_idkel)],
     ['Nama', text(record.penerima_nama)],
@@ -53,6 +55,6 @@ export function familyRows(record: Record<string, any>, regionName: string): Row
 /** The name of the member's health region, or the empty text when the list has no such region. */
 export function regionName(regions: unknown, id: unknown): string {
   if (!Array.isArray(regions) || text(id) === '') return '';
-  const match = regions.find((r) => r && text(r.wilayah_id) === text(id));
+  const match = listOf<RegionRecord | null>(regions).find((r) => r && text(r.wilayah_id) === text(id));
   return match ? text(match.wilayah_nama) : '';
 }

@@ -9,14 +9,16 @@ import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
+import { listOf, recordOf } from '@/core/records';
 import { employeeRows, regionName } from './profileRows';
+import type { BeneficiaryRecord, DivisionRecord, PhotoUpdate } from './types';
 
 export const PHOTO_ASPECT: [number, number] = [4, 3];
 export const FAMILY_FAILED_TEXT = 'Data keluarga tidak dapat dimuat.';
 export const PHOTO_FAILED_TEXT = 'Foto profil gagal diperbarui.';
 
 export type FamilyList =
-  { phase: 'loading' } | { phase: 'ready'; list: Record<string, any>[] } | { phase: 'failed'; message: string };
+  { phase: 'loading' } | { phase: 'ready'; list: BeneficiaryRecord[] } | { phase: 'failed'; message: string };
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -43,7 +45,7 @@ export function useProfilePegawaiInit() {
   const loadFamily = useCallback(() => {
     setFamily({ phase: 'loading' });
     void latestFamily(httpPostNoBody('penerimabantuan/keluarga_aktif', token)).then((answer) => {
-      if (Array.isArray(answer.data)) setFamily({ phase: 'ready', list: answer.data });
+      if (Array.isArray(answer.data)) setFamily({ phase: 'ready', list: listOf<BeneficiaryRecord>(answer.data) });
       else setFamily({ phase: 'failed', message: answerMessage(answer, FAMILY_FAILED_TEXT) });
     });
   }, [latestFamily, token]);
@@ -54,7 +56,7 @@ export function useProfilePegawaiInit() {
     void requestCameraPermission().catch(() => false);
     if (filled(kpw)) {
       void httpGet(`divisi/detail/${pathSegment(kpw)}`, token).then((answer) => {
-        const name = answer.data?.divisi_nama;
+        const name = recordOf<DivisionRecord>(answer.data)?.divisi_nama;
         if (open && filled(name)) setDivisiNama(String(name));
       });
     }
@@ -82,7 +84,7 @@ export function useProfilePegawaiInit() {
         },
       });
       const answer = await photoUpload.post('pengguna/update_foto', form, token);
-      const foto = answer.data?.pengguna?.pengguna_foto;
+      const foto = recordOf<PhotoUpdate>(answer.data)?.pengguna?.pengguna_foto;
       // An answer without the new address keeps the old photo rather than blanking it.
       if (typeof foto === 'string' && foto !== '') dispatch(updateFoto(foto));
       else showSnackBar(dispatch, answerMessage(answer, PHOTO_FAILED_TEXT));

@@ -1,11 +1,10 @@
 import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
 import { formatRupiahInput } from '@/core/format';
 import type { HistoryCardKind } from './providerHistories';
-
-type HistoryRecord = Record<string, any>;
+import type { ProviderHistoryRecord as HistoryRecord } from './types';
 
 /** An amount in rupiah when there is one; an empty value stays empty (the cell shows "-"). */
-const rupiah = (value: unknown) => formatRupiahInput(value as string | number | null | undefined);
+const rupiah = (value: string | number | undefined) => formatRupiahInput(value);
 
 const BOLD = 13;
 

@@ -1,6 +1,7 @@
 import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoParts';
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
+import type { BeneficiaryRecord } from './types';
 
 export type RequestKind = 'RawatInap' | 'PerawatanGigi' | 'ProgramBayiTabung' | 'TindakanLasik';
 
@@ -61,7 +62,7 @@ const orEmpty = (value: unknown): string => (value === undefined || value === nu
 /** The patient's identity (empty without a chosen patient), then one part per filled slot. */
 export function buildRequestForm(
   prefix: string,
-  patient: Record<string, any> | null | undefined,
+  patient: BeneficiaryRecord | null | undefined,
   file: (HeldImage | null | undefined)[],
 ): MultipartForm {
   const form = formatRawToFormData({

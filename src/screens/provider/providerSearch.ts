@@ -1,10 +1,8 @@
 import type { Position } from '@/core/platform/location';
+import type { RegionRecord } from '@/core/records';
 
 /** An entry of `wilayah`. */
-export interface Region {
-  wilayah_id?: number | string;
-  wilayah_nama?: string;
-}
+export type Region = RegionRecord;
 
 /** An entry of `providerkategori/get_data/all`. */
 export interface ProviderCategory {

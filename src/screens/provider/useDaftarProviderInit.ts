@@ -8,6 +8,7 @@ import { showAlert } from '@/core/platform/alerts';
 import { askForegroundPermission, getHighAccuracyPosition, type Position } from '@/core/platform/location';
 import { setStatusBarColor } from '@/core/platform/statusBar';
 import { settings } from '@/core/settings';
+import { listOf } from '@/core/records';
 import { colors } from '@/theme/colors';
 import {
   FAILED_LOCATION_TEXT,
@@ -29,8 +30,6 @@ const defaults = (): SearchDefaults => ({
   nearest: { latitude: settings.providerDefaultLatitude, longitude: settings.providerDefaultLongitude },
   filtered: { latitude: settings.providerDefaultLatitude, longitude: settings.providerFilterLongitude },
 });
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 export function useDaftarProviderInit(navigation: Nav) {
   const dispatch = useAppDispatch();
@@ -59,8 +58,9 @@ export function useDaftarProviderInit(navigation: Nav) {
     void latestSearch(httpPost('provider/get_data', formatRawToFormData(fields), token)).then((answer) => {
       setLoadingList(false);
       if (!Array.isArray(answer.data)) return;
-      setRegionName(regionNameOf(answer.data));
-      setProviders(answer.data);
+      const found = listOf<ProviderRecord>(answer.data);
+      setRegionName(regionNameOf(found));
+      setProviders(found);
     });
   };
 

@@ -16,6 +16,7 @@ import {
   buildRequestForm,
   type RequestKind,
 } from './providerRequests';
+import type { BeneficiaryRecord } from './types';
 
 const PHOTO_ASPECT: [number, number] = [4, 3];
 
@@ -39,8 +40,8 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
-  const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]) as Record<string, any> | undefined;
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]);
+  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
   const upload = useUploadProgress();
