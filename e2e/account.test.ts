@@ -310,7 +310,9 @@ describe('password change', () => {
     await field(page, 'Password Baru').fill('lemah');
     await field(page, 'Ulangi Password Baru').fill('lemah');
     await button(page, 'Perbaharui Data').click();
-    await page.getByText('Password harus berisi 1 Huruf Besar 1 Huruf Kecil dan 1 Spesial Karakter').waitFor();
+    await page
+      .getByText('Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter')
+      .waitFor();
 
     await field(page, 'Password Baru').fill('Ganti#2026ok');
     await field(page, 'Ulangi Password Baru').fill('Ganti#2026ok');

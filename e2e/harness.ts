@@ -178,3 +178,17 @@ export async function signedInPage(
   await page.goto(app.baseUrl + '/');
   return page;
 }
+
+/**
+ * Lets the page finish what it is doing now: two frames and the tasks queued behind them. For checks that something
+ * did not happen after an action, in place of a fixed sleep.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+}
+
+/** The loading indicators the member can see (screens under the top one stay in the page, hidden). */
+export const visibleSpinners = (page: Page) => page.getByLabel('Memuat', { exact: true }).filter({ visible: true });

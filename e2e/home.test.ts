@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+import { DEMO, settle, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
 before(async () => {
@@ -149,7 +149,10 @@ describe('articles', () => {
       .getByRole('button', { name: 'Tips Menjaga Kesehatan Jantung' })
       .getByTestId('article-excerpt')
       .innerText();
-    assert.match(heart, /^Menjaga kesehatan dimulai dari kebiasaan kecil setiap hari\. Baca panduan lengkap di atau/);
+    assert.match(
+      heart,
+      /^Menjaga kesehatan dimulai dari kebiasaan kecil setiap hari\. Baca panduan lengkap di atau Olahraga 30 menit/,
+    );
   });
 
   test('"Lihat Semua" lists every article the same way, previews keeping the link texts', async () => {
@@ -190,7 +193,7 @@ describe('articles', () => {
     await frame.getByText('2026-01-02 08:00:00').waitFor();
     assert.equal(await frame.locator('b').innerText(), 'Tebal');
     assert.equal(await frame.locator('a').getAttribute('href'), 'https://contoh.example/x');
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await frame.locator('#t').innerText(), 'asli');
     const sandbox = await page.locator('iframe[title="Artikel"]').getAttribute('sandbox');
     assert.ok(sandbox !== null && !sandbox.includes('allow-scripts'));
@@ -284,7 +287,7 @@ describe('status of online submissions', () => {
     await page.getByTestId('status-card').first().waitFor();
 
     await page.getByTestId('status-button').filter({ hasText: 'Dibayarkan' }).first().click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await headerTitle(page, 'Status Pengajuan').waitFor();
 
     await page.getByTestId('status-button').filter({ hasText: 'Pengajuan Dibuat' }).first().click();

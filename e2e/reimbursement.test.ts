@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedInPage, startApp, type TestApp } from './harness';
+import { settle, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
 let photos: { name: string; mimeType: string; buffer: Buffer }[];
@@ -354,19 +354,22 @@ describe('correcting a claim', () => {
     await selesai.waitFor();
     assert.equal(await selesai.isDisabled(), true);
     await selesai.click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal((await app.requests('reimbursement/update_data')).length, 0);
   });
 
   test('the form waits for a slow detail before it takes any entry', async () => {
     const page = await signedInPage(app);
     const card = await submitAndOpenStatus(page);
-    await app.fault({ path: 'reimbursement/detail/*', delayMs: 1500, times: 1 });
+    // Long enough that the form is surely on screen before the detail arrives, even on a busy machine.
+    await app.fault({ path: 'reimbursement/detail/*', delayMs: 6000, times: 1 });
     await card.getByTestId('status-button').click();
-    await page.getByRole('heading', { name: 'Pengajuan Reimbursement' }).waitFor();
-    await page.getByLabel('Memuat').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
+    const form = page.getByTestId('claim-form').filter({ visible: true });
+    await form.waitFor();
+    // Other screens may show their own spinner at the same time: only the form's counts.
+    await form.getByLabel('Memuat', { exact: true }).first().waitFor();
+    assert.equal(await form.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ timeout: 20000 });
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
   });
 });
@@ -426,6 +429,10 @@ describe('the reimbursement history', () => {
   test('a first load that answers late does not replace the filtered list', async () => {
     await app.fault({ path: 'reimbursement/riwayat', delayMs: 2500, times: 1 });
     const page = await signedInPage(app);
+    const answered: Promise<unknown>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/reimbursement/riwayat')) answered.push(r.finished());
+    });
     await openHistory(page);
     await button(page, 'Tanggal Awal').click();
     await page.getByLabel('Tanggal', { exact: true }).fill(ymd(daysAgo(365)));
@@ -434,7 +441,10 @@ describe('the reimbursement history', () => {
     await pickRow(page, 1);
     await button(page, 'Filter Data').click();
     await page.getByTestId('riwayat-card').first().waitFor();
-    await page.waitForTimeout(3000);
+    // Both answers, the late first load included, have reached the page before the list is read.
+    await waitUntil(async () => answered.length >= 2, 20000);
+    await Promise.all(answered);
+    await settle(page);
     const families = await page.getByTestId('riwayat-card').allInnerTexts();
     assert.ok(families.length > 0);
     assert.ok(

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import type { Ref } from 'react';
 import { Icons, type IconName } from '@/components/icons';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -23,6 +31,11 @@ export interface TextInputComponentsProps {
   isCalendar?: boolean;
   maxLength?: number;
   testID?: string;
+  /** The keyboard's action key: "next" moves on to the following field, "done" sends the form. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** For moving the focus here from the previous field's "next". */
+  inputRef?: Ref<TextInput>;
 }
 
 const ICON_SIZE = 25;
@@ -48,6 +61,9 @@ export function TextInputComponents({
   isCalendar,
   maxLength,
   testID,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: TextInputComponentsProps) {
   const multiline = numberOfLines !== undefined;
   const label = textForm ?? '';
@@ -60,6 +76,7 @@ export function TextInputComponents({
       {error ? <TextComponents text={`${label} tidak boleh kosong`} fontSize={12} color={colors.red} /> : null}
       <View style={[styles.field, multiline && styles.fieldMultiline, backgroundColor ? { backgroundColor } : null]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label || placeholder || undefined}
           style={[
@@ -78,6 +95,10 @@ export function TextInputComponents({
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          // "next" keeps the keyboard up while the focus moves; "done" closes it.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           contextMenuHidden
           autoComplete="off"
           importantForAutofill="no"

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
-import { changeBox, keyPressFocus } from './codeBoxes';
+import { BOX_COUNT, changeBox, keyPressFocus } from './codeBoxes';
 
 export function CodeBoxes({
   boxes,
@@ -35,10 +35,12 @@ export function CodeBoxes({
           accessibilityLabel={`${label} ${index + 1}`}
           style={styles.box}
           value={value}
-          maxLength={1}
+          // Room for a whole code pasted beside the digit the box holds; one digit stays (changeBox).
+          maxLength={BOX_COUNT + 1}
           keyboardType="number-pad"
           secureTextEntry={secure}
-          contextMenuHidden
+          // A mailed code may be pasted; a PIN never is.
+          contextMenuHidden={!!secure}
           autoComplete="off"
           importantForAutofill="no"
           textContentType="none"

@@ -9,7 +9,8 @@ import {
   useAppSelector,
   type UserRecord,
 } from '@/app/store';
-import { httpGet, httpPost } from '@/core/api';
+import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { openWhatsApp } from '@/core/platform/links';
@@ -19,6 +20,13 @@ import { settings } from '@/core/settings';
 import { forget, readRemembered, remember } from './rememberedCredentials';
 
 export const LOGIN_FAILED_TEXT = 'Masukkan ID Keluarga dan Password';
+export const SESSION_NOT_SAVED_TEXT = 'Sesi tidak dapat disimpan di perangkat ini. Silakan coba lagi.';
+
+/**
+ * A refusal shows the server's message, or asks for the two entries; a failure to reach the server, or a time-out,
+ * says so instead of blaming what the member typed.
+ */
+export const loginFailureText = (answer: ApiAnswer): string => answerMessage(answer, LOGIN_FAILED_TEXT);
 
 /** The over-the-air update offer (the home tab makes the same one). */
 export async function offerUpdate(): Promise<void> {
@@ -97,7 +105,7 @@ export function useLoginController(navigation: Nav) {
       const answer = await httpPost('login', formatRawToFormData(sent));
       const data = answer.data as UserRecord | undefined;
       if (!data || typeof data !== 'object') {
-        showSnackBar(dispatch, answer.message || LOGIN_FAILED_TEXT);
+        showSnackBar(dispatch, loginFailureText(answer));
         return;
       }
       const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
@@ -109,7 +117,13 @@ export function useLoginController(navigation: Nav) {
           record.token,
         );
       }
-      await saveSession(record);
+      try {
+        await saveSession(record);
+      } catch {
+        // Without the stored session the signed-in area could not open again: stay here and say so.
+        showSnackBar(dispatch, SESSION_NOT_SAVED_TEXT);
+        return;
+      }
       // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
       if (rememberRef.current) {
         await remember({

@@ -44,7 +44,7 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
       : '-';
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="claim-form">
       <HeaderComponents title="Pengajuan Reimbursement" withBack withInformation />
       {c.detail === 'loading' ? (
         <Loading />
