@@ -322,7 +322,15 @@ describe('correcting a claim', () => {
     );
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
+    // A tap asks first: "Batal" keeps the photo, "Hapus" removes it.
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    await dialog(page).getByText('Hapus foto ini?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Batal' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    await dialog(page).getByRole('button', { name: 'Hapus' }).click();
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ state: 'detached' });
     await button(page, 'Selesai').click();
     await page.getByText('Data Berhasil Disimpan').waitFor();
 

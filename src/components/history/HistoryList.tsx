@@ -17,6 +17,8 @@ export interface HistoryListProps {
   notes?: ReactNode;
 }
 
+export const HISTORY_EMPTY_TEXT = 'Tidak ada data untuk filter ini.';
+
 export function HistoryList({ title, controller, renderCard, notes }: HistoryListProps) {
   const c = controller;
   const header = (
@@ -87,6 +89,13 @@ export function HistoryList({ title, controller, renderCard, notes }: HistoryLis
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => renderCard(item, index)}
+        ListEmptyComponent={
+          c.answered ? (
+            <View style={styles.empty}>
+              <TextComponents text={HISTORY_EMPTY_TEXT} textAlign="center" color={colors.grey} />
+            </View>
+          ) : null
+        }
         contentContainerStyle={styles.content}
       />
       <DatePickerModal
@@ -139,6 +148,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
   cell: { flex: 1, marginHorizontal: spacing.tiny },
   notes: { marginTop: spacing.small },
+  empty: { padding: spacing.large },
   card: {
     marginHorizontal: spacing.normal,
     marginBottom: spacing.normal,

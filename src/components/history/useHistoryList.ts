@@ -13,6 +13,9 @@ import {
   historyFilterFields,
 } from './historyFilter';
 
+const records = (list: unknown[]): Record<string, any>[] =>
+  list.filter((r): r is Record<string, any> => r !== null && typeof r === 'object');
+
 export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'urutanFilter';
 
 /** The controller every history screen shares; a member only names its endpoint. */
@@ -27,6 +30,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const [options, setOptions] = useState<'' | 'tanggalAwal' | 'tanggalAkhir'>('');
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [data, setData] = useState<Record<string, any>[]>([]);
+  // Whether any answer has come yet: only then can an empty list say that nothing matched.
+  const [answered, setAnswered] = useState(false);
   // The list shows the answer of the request sent last; an older answer that arrives later is dropped.
   const latestList = useLatestRequest();
   const latestFamily = useLatestRequest();
@@ -34,7 +39,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   useEffect(() => {
     void latestFamily(fetchBeneficiaries(token)).then(setKeluarga);
     void latestList(httpPost(endpoint, formatRawToFormData(FIRST_LOAD_FIELDS), token)).then((answer) => {
-      if (Array.isArray(answer.data)) setData(answer.data);
+      if (Array.isArray(answer.data)) setData(records(answer.data));
+      setAnswered(true);
     });
     // Opening only: the list is not reloaded on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,7 +76,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const handleFilterData = useCallback(() => {
     const fields = historyFilterFields({ tanggalAwal, tanggalAkhir, filterKeluarga, filterSort });
     void latestList(httpPost(endpoint, formatRawToFormData(fields), token)).then((answer) => {
-      setData(Array.isArray(answer.data) ? answer.data : []);
+      setData(Array.isArray(answer.data) ? records(answer.data) : []);
+      setAnswered(true);
     });
   }, [endpoint, filterKeluarga, filterSort, latestList, tanggalAkhir, tanggalAwal, token]);
 
@@ -81,6 +88,7 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
     options,
     keluarga,
     data,
+    answered,
     filterKeluarga,
     filterSort,
     handlePick,

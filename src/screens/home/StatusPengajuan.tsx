@@ -85,6 +85,35 @@ function SubmissionCard({
   );
 }
 
+export const LIST_FAILED_TEXT = 'Gagal memuat data. Coba lagi.';
+export const CHOOSE_SERVICE_TEXT = 'Pilih layanan untuk melihat pengajuan.';
+
+/** What stands where the list is empty: a failure with its retry, or the hint to choose a service. */
+function EmptyList({ failed, hasService, onRetry }: { failed: boolean; hasService: boolean; onRetry: () => void }) {
+  if (failed) {
+    return (
+      <View style={styles.empty} testID="status-failed">
+        <TextComponents text={LIST_FAILED_TEXT} textAlign="center" color={colors.grey} />
+        <ButtonComponents
+          textButton="Coba Lagi"
+          onPress={onRetry}
+          backgroundColor={colors.blue}
+          textColor={colors.white}
+          customStyle={styles.retry}
+        />
+      </View>
+    );
+  }
+  if (!hasService) {
+    return (
+      <View style={styles.empty}>
+        <TextComponents text={CHOOSE_SERVICE_TEXT} textAlign="center" color={colors.grey} />
+      </View>
+    );
+  }
+  return null;
+}
+
 export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStackParamList, 'StatusPengajuan'>) {
   const c = useStatusPengajuanInit(navigation);
   return (
@@ -102,6 +131,7 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
           data={c.list}
           keyExtractor={(item, index) => `${index}-${String(item.kode ?? '')}`}
           contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyList failed={c.failed} hasService={c.hasService} onRetry={c.handlePressRetry} />}
           renderItem={({ item }) => (
             <SubmissionCard
               item={item}
@@ -131,4 +161,6 @@ const styles = StyleSheet.create({
   field: { flexShrink: 1 },
   button: { height: 40 },
   pdf: { marginTop: spacing.tiny },
+  empty: { alignItems: 'center', paddingVertical: spacing.large, gap: spacing.normal },
+  retry: { paddingHorizontal: spacing.large },
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -16,11 +17,12 @@ import { beneficiaryLabel } from '@/components/pickerLabel';
 import { PressableField } from '@/components/PressableField';
 import { serverFile } from '@/core/api';
 import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { RUB_SLOTS } from './claimRules';
-import { usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
+import { LEAVE_WHILE_SENDING_TEXT, usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
 
 const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
 const NOTE_PROSES =
@@ -38,6 +40,22 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
   const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
+
+  // Leaving while the claim is on its way (header back, system back) asks first; the outcome still reaches the member.
+  const isSending = useRef(c.isSending);
+  isSending.current = c.isSending;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!isSending.current()) return;
+        e.preventDefault();
+        showAlert('Perhatian', LEAVE_WHILE_SENDING_TEXT, [
+          { text: 'Batal', style: 'cancel' },
+          { text: 'Tinggalkan', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
+        ]);
+      }),
+    [navigation],
+  );
   const pegawai =
     c.pengguna && Object.keys(c.pengguna).length > 0
       ? `${c.pengguna.pengguna_nip_keluarga ?? ''},${c.pengguna.pengguna_nama ?? ''}`
@@ -105,6 +123,11 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
             disabled={c.loading || !c.canSubmit}
             loading={c.loading}
           />
+          {c.loading ? (
+            <View style={styles.sending}>
+              <TextComponents text="Pengajuan sedang dikirim…" fontSize={12} color={colors.grey} textAlign="center" />
+            </View>
+          ) : null}
         </ScrollView>
       )}
       <DatePickerModal
@@ -155,6 +178,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.normal, paddingBottom: 100 },
   gap: { height: spacing.normal },
+  sending: { marginTop: spacing.small },
   section: { marginVertical: spacing.small },
   fab: {
     position: 'absolute',
