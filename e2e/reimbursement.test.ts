@@ -202,6 +202,8 @@ describe('a new claim', () => {
 
     await button(page, 'Ok').click();
     await page.getByText('Checklist Dokumen Reimbursement').waitFor();
+    // The sent form is no longer on the stack (screens below the top one stay in the page): back cannot reach it.
+    assert.equal(await page.getByTestId('claim-form').count(), 0);
     for (const text of [
       `No. pengajuan online pada TORAVIN : ${claimNumber}`,
       'Budi Santoso',
@@ -270,7 +272,9 @@ describe('a new claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
-    await page.getByText('{"status":false,"message":"Server sedang pemeliharaan"}').waitFor();
+    // The server's own words, never the answer as JSON.
+    await page.getByText('Server sedang pemeliharaan', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/\{"status"/).count(), 0);
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(
@@ -280,11 +284,79 @@ describe('a new claim', () => {
     assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
+    // A page that is not JSON reads as a busy server, not as a parser's English.
+    await app.fault({ path: 'reimbursement', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await button(page, 'Selesai').click();
+    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/Unexpected token|JSON/).count(), 0);
+
     // The same form goes again, whole.
     await button(page, 'Selesai').click();
     await page.getByText(/No Pengajuan Online anda : RMB/).waitFor();
     const [sent] = await app.requests('reimbursement');
     assert.equal(sent.files.length, 3);
+  });
+});
+
+describe('while a claim is being sent', () => {
+  for (const [name, fault, outcome] of [
+    [
+      'a claim that arrives',
+      { delayMs: 4000, times: 1 },
+      /^Pengajuan berhasil dikirim\. No Pengajuan Online anda : RMB\d+$/,
+    ],
+    [
+      'a claim the server refuses',
+      { delayMs: 4000, status: 503, body: '{"status":false,"message":"Server sedang pemeliharaan"}', times: 1 },
+      /^Server sedang pemeliharaan$/,
+    ],
+  ] as const) {
+    test(`leaving the form: ${name} still reports back, and no modal opens over the next form`, async () => {
+      await app.fault({ path: 'reimbursement', ...fault });
+      const page = await signedInPage(app);
+      await openClaimForm(page);
+      await fillClaim(page);
+      await button(page, 'Selesai').click();
+      await page.getByText('Pengajuan sedang dikirim…').waitFor();
+
+      // Back asks first; "Batal" stays on the form.
+      await button(page, 'Kembali').click();
+      await dialog(page).getByText('Pengajuan sedang dikirim. Tetap tinggalkan halaman?').waitFor();
+      await dialog(page).getByRole('button', { name: 'Batal' }).click();
+      await page.getByText('Pengajuan sedang dikirim…').waitFor();
+      await button(page, 'Kembali').click();
+      await dialog(page).getByRole('button', { name: 'Tinggalkan' }).click();
+
+      // A new, empty form: the outcome of the first one arrives as a snackbar, not as its modal.
+      await button(page, 'Pengajuan Online').click();
+      await page.getByText('Upload File').waitFor();
+      await page.getByText(outcome).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText(/^No Pengajuan Online anda : /).count(), 0);
+      assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), '');
+    });
+  }
+
+  test('an amount with a decimal comma keeps its rupiah; one above Rp 100.000.000 is asked about first', async () => {
+    const page = await signedInPage(app);
+    await openClaimForm(page);
+    const amount = page.getByRole('textbox', { name: 'Biaya Diajukan' });
+    await amount.fill('1.500.000,50');
+    assert.equal(await amount.inputValue(), 'Rp 1.500.000');
+
+    await pickPatient(page, '1234567803,Dimas Santoso');
+    await amount.fill('150000000');
+    await addPhoto(page, 0, photos[0]);
+    await button(page, 'Selesai').click();
+    await dialog(page).getByText('Nominal Rp 150.000.000 sudah benar?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ubah' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal((await app.requests('reimbursement')).length, 0);
+
+    await button(page, 'Selesai').click();
+    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await page.getByText(/No Pengajuan Online anda : RMB/).waitFor();
+    const [sent] = await app.requests('reimbursement');
+    assert.equal(sent.fields.total_biaya, '150000000');
   });
 });
 
@@ -432,6 +504,14 @@ describe('the reimbursement history', () => {
       return 'order_by' in sent.fields && sent.fields.order_by === '';
     });
     assert.equal(sent.fields.penerima_id, '');
+  });
+
+  test('an empty answer says so', async () => {
+    await app.fault({ path: 'reimbursement/riwayat', status: 200, body: '{"status":true,"data":[]}' });
+    const page = await signedInPage(app);
+    await openHistory(page);
+    await page.getByText('Tidak ada data untuk filter ini.').waitFor();
+    assert.equal(await page.getByTestId('riwayat-card').count(), 0);
   });
 
   test('a first load that answers late does not replace the filtered list', async () => {

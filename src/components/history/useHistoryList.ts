@@ -3,7 +3,7 @@ import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { useLatestRequest } from '@/components/useLatestRequest';
-import { httpPost } from '@/core/api';
+import { httpPost, recordsOf } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import {
   FILTER_KELUARGA,
@@ -12,9 +12,6 @@ import {
   FIRST_LOAD_FIELDS,
   historyFilterFields,
 } from './historyFilter';
-
-const records = (list: unknown[]): Record<string, any>[] =>
-  list.filter((r): r is Record<string, any> => r !== null && typeof r === 'object');
 
 export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'urutanFilter';
 
@@ -39,7 +36,7 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   useEffect(() => {
     void latestFamily(fetchBeneficiaries(token)).then(setKeluarga);
     void latestList(httpPost(endpoint, formatRawToFormData(FIRST_LOAD_FIELDS), token)).then((answer) => {
-      if (Array.isArray(answer.data)) setData(records(answer.data));
+      if (Array.isArray(answer.data)) setData(recordsOf(answer.data));
       setAnswered(true);
     });
     // Opening only: the list is not reloaded on focus.
@@ -76,7 +73,7 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const handleFilterData = useCallback(() => {
     const fields = historyFilterFields({ tanggalAwal, tanggalAkhir, filterKeluarga, filterSort });
     void latestList(httpPost(endpoint, formatRawToFormData(fields), token)).then((answer) => {
-      setData(Array.isArray(answer.data) ? records(answer.data) : []);
+      setData(recordsOf(answer.data));
       setAnswered(true);
     });
   }, [endpoint, filterKeluarga, filterSort, latestList, tanggalAkhir, tanggalAwal, token]);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
-import { httpGet, pathSegment } from '@/core/api';
+import { httpGet, pathSegment, recordsOf } from '@/core/api';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import type { ServiceModule } from './homeMenu';
 import { canReopen, type Submission } from './statusPengajuan';
@@ -24,7 +24,7 @@ export function useStatusPengajuanInit(navigation: Nav) {
   useFocusEffect(
     useCallback(() => {
       void latestServices(httpGet('layanan/get_data/layanan_modul', token)).then((answer) => {
-        if (Array.isArray(answer.data)) setServices(answer.data.slice(1));
+        if (Array.isArray(answer.data)) setServices(recordsOf<ServiceModule>(answer.data.slice(1)));
       });
     }, [latestServices, token]),
   );
@@ -37,7 +37,7 @@ export function useStatusPengajuanInit(navigation: Nav) {
     void latestList(httpGet(`pengajuanonline/get_data/${pathSegment(spesial)}`, token)).then((answer) => {
       // The field names the new service: on a failure the old service's list must not stay under it.
       const ok = Array.isArray(answer.data);
-      setList(ok ? answer.data : []);
+      setList(recordsOf<Submission>(answer.data));
       setFailed(!ok);
       setLoading(false);
     });

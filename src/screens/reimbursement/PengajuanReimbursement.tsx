@@ -44,14 +44,22 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
   // Leaving while the claim is on its way (header back, system back) asks first; the outcome still reaches the member.
   const isSending = useRef(c.isSending);
   isSending.current = c.isSending;
+  const leaving = useRef(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (!isSending.current()) return;
+        if (leaving.current || !isSending.current()) return;
         e.preventDefault();
         showAlert('Perhatian', LEAVE_WHILE_SENDING_TEXT, [
           { text: 'Batal', style: 'cancel' },
-          { text: 'Tinggalkan', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
+          {
+            text: 'Tinggalkan',
+            style: 'destructive',
+            onPress: () => {
+              leaving.current = true;
+              navigation.dispatch(e.data.action);
+            },
+          },
         ]);
       }),
     [navigation],
