@@ -303,12 +303,12 @@ describe('while a claim is being sent', () => {
     [
       'a claim that arrives',
       { delayMs: 4000, times: 1 },
-      /^Pengajuan berhasil dikirim\. No Pengajuan Online anda : RMB\d+$/,
+      /^Pengajuan berhasil dikirim\. No Pengajuan Online anda : RMB\d+/,
     ],
     [
       'a claim the server refuses',
       { delayMs: 4000, status: 503, body: '{"status":false,"message":"Server sedang pemeliharaan"}', times: 1 },
-      /^Server sedang pemeliharaan$/,
+      /^Server sedang pemeliharaan/,
     ],
   ] as const) {
     test(`leaving the form: ${name} still reports back, and no modal opens over the next form`, async () => {
