@@ -56,7 +56,8 @@ const stored = (page: Page, keys: string[]) =>
 async function latestCode(to: string): Promise<string> {
   for (let i = 0; i < 50; i++) {
     const mail = (await app.mailbox()).filter((m) => m.to === to);
-    if (mail.length) return mail[mail.length - 1].code;
+    // The newest by time: the mailbox's own order is not part of its contract.
+    if (mail.length) return mail.reduce((a, b) => (b.time > a.time ? b : a)).code;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('no code mailed to ' + to);
@@ -389,7 +390,11 @@ describe('registration', () => {
     await field(page, 'NIP').fill('99999999');
     await button(page, 'LANJUT').click();
     await page.getByText('NIP tidak terdaftar').waitFor();
+    // A page that is not JSON is a busy server; a connection that drops is a connection failure.
     await app.fault({ path: 'pegawai/cek_nip/*', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await button(page, 'LANJUT').click();
+    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor();
+    await page.route('**/api/pegawai/cek_nip/**', (r) => r.abort('connectionreset'));
     await button(page, 'LANJUT').click();
     await page.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.').waitFor();
   });
