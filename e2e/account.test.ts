@@ -2,7 +2,7 @@
 // change, sign-out.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DEMO, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
@@ -69,7 +69,8 @@ const everythingStored = (page: Page) =>
 async function latestCode(to: string): Promise<string> {
   for (let i = 0; i < 50; i++) {
     const mail = (await app.mailbox()).filter((m) => m.to === to);
-    if (mail.length) return mail[mail.length - 1].code;
+    // The newest by time: the mailbox's own order is not part of its contract.
+    if (mail.length) return mail.reduce((a, b) => (b.time > a.time ? b : a)).code;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('no code mailed to ' + to);
@@ -183,6 +184,72 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in failures say what went wrong', () => {
+  for (const [name, answer, text] of [
+    [
+      'a dropped connection',
+      (r: Route) => r.abort('connectionreset'),
+      'Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.',
+    ],
+    [
+      'an HTML error page',
+      (r: Route) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+      'Server saat ini sedang sibuk!',
+    ],
+    [
+      'a refusal without a message',
+      (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":false}' }),
+      'Masukkan ID Keluarga dan Password',
+    ],
+  ] as const) {
+    test(`${name}: "${text}"`, async () => {
+      const page = await openSignIn();
+      await page.route('**/api/login', answer);
+      await signIn(page, DEMO.employee.username, DEMO.employee.password);
+      await page.getByText(text, { exact: true }).waitFor();
+      assert.equal(await homeTab(page).count(), 0);
+    });
+  }
+
+  test('a time-out says the server is busy, not that the entries are wrong', async () => {
+    await app.fault({ path: 'login', delayMs: 20000, times: 1 });
+    const page = await openSignIn();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor({ timeout: 25000 });
+    assert.equal(await page.getByText('Masukkan ID Keluarga dan Password').count(), 0);
+  });
+
+  test('a session the device cannot store is reported, and the member stays on the sign-in screen', async () => {
+    const page = await app.newPage({ storage: { isIntro: 'true' } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The secure store of the web build is the tab's sessionStorage: make every write to it fail.
+    await page.addInitScript(`(() => {
+      const original = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (this === window.sessionStorage) throw new DOMException('quota', 'QuotaExceededError');
+        return original.call(this, key, value);
+      };
+    })()`);
+    await page.goto(app.baseUrl + '/');
+    await signInScreen(page).waitFor();
+    await signIn(page, DEMO.employee.username, DEMO.employee.password);
+    await page.getByText('Sesi tidak dapat disimpan di perangkat ini. Silakan coba lagi.').waitFor();
+    assert.equal(await homeTab(page).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the keyboard alone signs in: Next moves to the password, Done sends', async () => {
+    const page = await openSignIn();
+    await field(page, 'ID Keluarga').fill(DEMO.employee.username);
+    await field(page, 'ID Keluarga').press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Password');
+    await page.keyboard.type(DEMO.employee.password);
+    await page.keyboard.press('Enter');
+    await homeTab(page).waitFor();
+  });
+});
+
 describe('PIN lock', () => {
   test('set, wrong PINs with the wait, the right PIN, switched off, removed by sign-out', async () => {
     const page = await signedInPage(app);
@@ -204,14 +271,26 @@ describe('PIN lock', () => {
       await button(page, 'Masuk').click();
       await closeDialog(page, 'Pin Salah!');
     }
-    await page
-      .getByTestId('pin-notice')
-      .getByText(/Coba lagi dalam 30 detik/)
-      .waitFor();
+    const notice = page.getByTestId('pin-notice');
+    await notice.getByText(/Coba lagi dalam \d+ detik/).waitFor();
     assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '5');
+    // The wait counts down on screen.
+    const seconds = async () => Number(/(\d+) detik/.exec(await notice.innerText())?.[1]);
+    const first = await seconds();
+    assert.ok(first <= 30 && first > 20, `starts at ${first}`);
+    await page.clock.fastForward(5000);
+    await page.waitForFunction(
+      (limit) =>
+        Number(/(\d+) detik/.exec(document.querySelector('[data-testid="pin-notice"]')?.textContent ?? '')?.[1]) <=
+        limit,
+      first - 5,
+    );
 
-    // During the wait even the right PIN is refused, and a restart does not lift the wait.
+    // During the wait even the right PIN is refused, and a restart does not lift the wait: it shows at once.
     await page.reload();
+    await notice.getByText(/Coba lagi dalam \d+ detik/).waitFor();
+    // A clock set back does not end the wait either.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 60 * 60 * 1000);
     await typeBoxes(page, 'PIN', '1234');
     await button(page, 'Masuk').click();
     await dialog(page)
@@ -224,6 +303,15 @@ describe('PIN lock', () => {
     await button(page, 'Masuk').click();
     await homeTab(page).waitFor();
     assert.deepEqual(await stored(page, ['pinAttempts', 'pinLockedAt']), { pinAttempts: null, pinLockedAt: null });
+
+    // Empty boxes would remove the PIN: asked first, "Batal" keeps it.
+    await openProfileEntry(page, 'Pengaturan Keamanan');
+    await button(page, 'Simpan').click();
+    await dialog(page).getByText('Hapus PIN?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Batal' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal((await stored(page, ['isPin'])).isPin, 'true');
+    await button(page, 'Kembali').click();
 
     // Switching off: the next start opens the signed-in area directly.
     await openProfileEntry(page, 'Pengaturan Keamanan');
@@ -303,6 +391,23 @@ describe('lock on coming back', () => {
   });
 });
 
+test('"Lupa PIN? Masuk dengan password" signs out on the device and opens the sign-in screen', async () => {
+  const page = await signedInPage(app, DEMO.employee, { isPin: 'true', pin: 'pbkdf2-sha256$1$AA$AA' });
+  await page.getByText('Masukan Pin').first().waitFor();
+  // The prompt hides the digits.
+  assert.equal(await field(page, 'PIN 1').getAttribute('type'), 'password');
+  await page.getByRole('link', { name: 'Lupa PIN? Masuk dengan password' }).click();
+  await signInScreen(page).waitFor();
+  assert.deepEqual(await stored(page, ['isLogin', 'user', 'isPin', 'pin', 'isIntro']), {
+    isLogin: null,
+    user: null,
+    isPin: null,
+    pin: null,
+    isIntro: 'true',
+  });
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('toravin.secure.token')), null);
+});
+
 describe('registration', () => {
   test('employee 23456789 registers a family member, confirms by mailed code and signs in', async () => {
     const email = 'dewi.baru@solvara.example';
@@ -340,12 +445,27 @@ describe('registration', () => {
     assert.equal((await app.requests('registrasi/insert')).length, 0);
 
     await field(page, 'Konfirmasi Password').fill(password);
-    await daftar.click();
+    // Done on the last field sends the form, as "DAFTAR" does.
+    await field(page, 'Konfirmasi Password').press('Enter');
     // The code goes to the address the foundation holds for Dewi, shown masked; the typed one is never mailed.
     await page.getByText('Masukan kode Verifikasi yang dikirimkan ke Email anda').waitFor();
     await page.getByText('de***@solvara.example', { exact: true }).waitFor();
     assert.equal((await app.mailbox()).filter((m) => m.to === email).length, 0);
-    await typeBoxes(page, 'Kode', await latestCode('dewi.wijaya@solvara.example'));
+
+    // A wrong code shows what the server says; a resend says it went.
+    await typeBoxes(page, 'Kode', '0000');
+    await button(page, 'KIRIM').click();
+    await page.getByText('Kode verifikasi salah atau sudah kedaluwarsa').waitFor();
+    const mailed = (await app.mailbox()).length;
+    await button(page, 'kirim ulang').click();
+    await page.getByText('Kode OTP telah dikirim ulang').waitFor();
+    for (let i = 0; i < 50 && (await app.mailbox()).length === mailed; i++)
+      await new Promise((r) => setTimeout(r, 100));
+
+    // The mailed code pasted into the first box fills all four.
+    const code = await latestCode('dewi.wijaya@solvara.example');
+    await field(page, 'Kode 1').fill(code);
+    assert.deepEqual(await Promise.all([1, 2, 3, 4].map((i) => field(page, `Kode ${i}`).inputValue())), code.split(''));
     await button(page, 'KIRIM').click();
     await signInScreen(page).waitFor();
 
@@ -372,10 +492,13 @@ describe('registration', () => {
     await field(page, 'NIP').fill('99999999');
     await button(page, 'LANJUT').click();
     await page.getByText('NIP tidak terdaftar').waitFor();
+    // A page that is not JSON is a busy server; a connection that drops is a connection failure.
     await app.fault({ path: 'pegawai/cek_nip/*', status: 502, body: '<html>Bad gateway</html>', times: 1 });
     await button(page, 'LANJUT').click();
-    // A 5xx page that is not JSON is the server failing: the busy text, not the connection text.
-    await page.getByText('Server saat ini sedang sibuk!').waitFor();
+    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor();
+    await page.route('**/api/pegawai/cek_nip/**', (r) => r.abort('connectionreset'));
+    await button(page, 'LANJUT').click();
+    await page.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.').waitFor();
   });
 });
 
@@ -413,7 +536,9 @@ describe('password change', () => {
     await field(page, 'Password Baru').fill('lemah');
     await field(page, 'Ulangi Password Baru').fill('lemah');
     await button(page, 'Perbaharui Data').click();
-    await page.getByText('Password harus berisi 1 Huruf Besar 1 Huruf Kecil dan 1 Spesial Karakter').waitFor();
+    await page
+      .getByText('Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter')
+      .waitFor();
 
     await field(page, 'Password Baru').fill('Ganti#2026ok');
     await field(page, 'Ulangi Password Baru').fill('Ganti#2026ok');

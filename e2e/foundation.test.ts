@@ -87,11 +87,9 @@ describe('the signed-in area', () => {
 test('local sign-out removes the sign-in keys and the token, keeps the introduction flag', async () => {
   const page = await signedInPage(app, DEMO.employee, { isPin: '', pin: '' });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Logout', { exact: true }).click();
-  // Only a button of a confirmation dialog: the profile's own "Logout" entry goes away as the sign-out runs.
-  const confirm = page.getByTestId('dialog').getByRole('button', { name: /^(Ya|Logout|OK)$/ });
-  if (await confirm.count()) await confirm.first().click();
-  await signInScreen(page).waitFor();
+  // "Logout" is the profile's own entry; signing out asks nothing more, so the next state is the sign-in screen.
+  await page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).click();
+  await signInScreen(page).filter({ visible: true }).waitFor();
   const keys = await page.evaluate(() => ({
     isLogin: localStorage.getItem('isLogin'),
     user: localStorage.getItem('user'),

@@ -1,6 +1,7 @@
 // Browser tests: the exported web build (dist/web) served by the reference server on 127.0.0.1, in Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -51,6 +52,19 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/** A port the system says is free right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function waitForServer(url: string, child: ChildProcess, log: () => string): Promise<void> {
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
@@ -71,25 +85,38 @@ export async function startApp(): Promise<TestApp> {
     throw new Error('dist/web is missing: run `npm run export:web` first');
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'toravin-e2e-'));
-  const port = 20000 + Math.floor(Math.random() * 20000);
   let output = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      TORAVIN_DEV: '1',
-      TORAVIN_DB: path.join(dataDir, 'toravin.db'),
-      TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
-      TORAVIN_WEB_DIR: WEB_DIR,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForServer(baseUrl, child, () => output);
+  let child!: ChildProcess;
+  let baseUrl = '';
+  // The machine is shared: a port that was free a moment ago may be taken by the time the server listens. The
+  // system hands out a free port, and a port lost in between is simply tried again with another.
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    output = '';
+    child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        TORAVIN_DEV: '1',
+        TORAVIN_DB: path.join(dataDir, 'toravin.db'),
+        TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
+        TORAVIN_WEB_DIR: WEB_DIR,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    baseUrl = `http://127.0.0.1:${port}`;
+    try {
+      await waitForServer(baseUrl, child, () => output);
+      break;
+    } catch (e) {
+      child.kill('SIGTERM');
+      if (attempt >= 5 || !output.includes('EADDRINUSE')) throw e;
+    }
+  }
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -179,3 +206,17 @@ export async function signedInPage(
   await page.goto(app.baseUrl + '/');
   return page;
 }
+
+/**
+ * Lets the page finish what it is doing now: two frames and the tasks queued behind them. For checks that something
+ * did not happen after an action, in place of a fixed sleep.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
+}
+
+/** The loading indicators the member can see (screens under the top one stay in the page, hidden). */
+export const visibleSpinners = (page: Page) => page.getByLabel('Memuat', { exact: true }).filter({ visible: true });

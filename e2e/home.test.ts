@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+import { DEMO, settle, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
 before(async () => {
@@ -55,6 +55,45 @@ describe('home menu', () => {
     const server = await serverModuleNames(DEMO.pensioner);
     const page = await signedInPage(app, DEMO.pensioner);
     assert.deepEqual(await menuNames(page), [...server, 'Cari Lokasi']);
+  });
+
+  // Only an answer that says the session is invalid signs out; anything that is a failure of the exchange keeps
+  // the member in with the menu's own message.
+  for (const [name, fault] of [
+    ['a 503 whose JSON refuses', { status: 503, body: '{"status":false,"message":"Server sedang pemeliharaan"}' }],
+    ['a 500 with a JSON body without data', { status: 500, body: '{"status":false}' }],
+    ['an empty 500', { status: 500, body: '' }],
+    ['a JSON null', { status: 200, body: 'null' }],
+  ] as const) {
+    test(`${name} keeps the member signed in`, async () => {
+      await app.fault({ path: 'layanan/get_data/layanan_modul', ...fault });
+      const page = await signedInPage(app, DEMO.employee);
+      await page.getByText('Gagal memuat layanan. Periksa koneksi internet Anda, lalu coba lagi.').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), 'true');
+      assert.equal(await signInScreen(page).count(), 0);
+    });
+  }
+
+  test('a dropped connection keeps the member signed in', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.route('**/api/layanan/get_data/layanan_modul', (r) => r.abort('connectionreset'));
+    await page.reload();
+    await page.getByText('Gagal memuat layanan. Periksa koneksi internet Anda, lalu coba lagi.').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), 'true');
+  });
+
+  test('a pensioner\'s "Cari Lokasi" carries the directory icon and opens the provider directory', async () => {
+    const page = await signedInPage(app, DEMO.pensioner);
+    const entry = page.getByTestId('home-menu').getByRole('button', { name: 'Cari Lokasi' });
+    await entry.waitFor();
+    assert.equal(await entry.locator('svg').count(), 1);
+    await entry.click();
+    await page
+      .getByTestId('header')
+      .filter({ visible: true })
+      .getByText(/Daftar ?Provider/)
+      .first()
+      .waitFor();
   });
 
   test('a transport failure of the service list keeps the member signed in, and "Coba Lagi" loads the menu', async () => {
@@ -149,7 +188,10 @@ describe('articles', () => {
       .getByRole('button', { name: 'Tips Menjaga Kesehatan Jantung' })
       .getByTestId('article-excerpt')
       .innerText();
-    assert.match(heart, /^Menjaga kesehatan dimulai dari kebiasaan kecil setiap hari\. Baca panduan lengkap di atau/);
+    assert.match(
+      heart,
+      /^Menjaga kesehatan dimulai dari kebiasaan kecil setiap hari\. Baca panduan lengkap di atau Olahraga 30 menit/,
+    );
   });
 
   test('"Lihat Semua" lists every article the same way, previews keeping the link texts', async () => {
@@ -190,7 +232,7 @@ describe('articles', () => {
     await frame.getByText('2026-01-02 08:00:00').waitFor();
     assert.equal(await frame.locator('b').innerText(), 'Tebal');
     assert.equal(await frame.locator('a').getAttribute('href'), 'https://contoh.example/x');
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await frame.locator('#t').innerText(), 'asli');
     const sandbox = await page.locator('iframe[title="Artikel"]').getAttribute('sandbox');
     assert.ok(sandbox !== null && !sandbox.includes('allow-scripts'));
@@ -276,6 +318,26 @@ describe('status of online submissions', () => {
     assert.equal(await page.getByTestId('status-card').count(), 0);
   });
 
+  test('before a choice the screen says what to do; a failed list clears the old one and "Coba Lagi" reloads', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByRole('button', { name: 'Status Pengajuan Online' }).click();
+    await page.getByText('Pilih layanan untuk melihat pengajuan.').waitFor();
+    await page.getByRole('button', { name: 'Pilih Layanan' }).click();
+    await page.getByRole('button', { name: 'Layanan Reimbursement', exact: true }).click();
+    await page.getByTestId('status-card').first().waitFor();
+
+    await app.fault({ path: 'pengajuanonline/get_data/penggantian_kartu_modul', status: 502, body: '<html></html>' });
+    await page.getByRole('button', { name: 'Pilih Layanan' }).click();
+    await page.getByRole('button', { name: 'Penggantian Kartu Kesehatan', exact: true }).click();
+    await page.getByText('Gagal memuat data. Coba lagi.').waitFor();
+    assert.equal(await page.getByPlaceholder('Pilih Layanan').inputValue(), 'Penggantian Kartu Kesehatan');
+    assert.equal(await page.getByTestId('status-card').filter({ visible: true }).count(), 0);
+
+    await app.clearFaults();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByTestId('status-card').filter({ hasText: 'Jenis Pengajuan' }).first().waitFor();
+  });
+
   test('only a reimbursement claim at its first stage reopens in the claim form', async () => {
     const page = await signedInPage(app, DEMO.employee);
     await page.getByRole('button', { name: 'Status Pengajuan Online' }).click();
@@ -284,7 +346,7 @@ describe('status of online submissions', () => {
     await page.getByTestId('status-card').first().waitFor();
 
     await page.getByTestId('status-button').filter({ hasText: 'Dibayarkan' }).first().click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await headerTitle(page, 'Status Pengajuan').waitFor();
 
     await page.getByTestId('status-button').filter({ hasText: 'Pengajuan Dibuat' }).first().click();

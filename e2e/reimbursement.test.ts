@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedInPage, startApp, type TestApp } from './harness';
+import { settle, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
 let photos: { name: string; mimeType: string; buffer: Buffer }[];
@@ -202,6 +202,8 @@ describe('a new claim', () => {
 
     await button(page, 'Ok').click();
     await page.getByText('Checklist Dokumen Reimbursement').waitFor();
+    // The sent form is no longer on the stack (screens below the top one stay in the page): back cannot reach it.
+    assert.equal(await page.getByTestId('claim-form').count(), 0);
     for (const text of [
       `No. pengajuan online pada TORAVIN : ${claimNumber}`,
       'Budi Santoso',
@@ -270,9 +272,11 @@ describe('a new claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
+    // The server's own words, never the answer as JSON, and that the claim is kept on the device.
     await page
       .getByText('Server sedang pemeliharaan Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.')
       .waitFor();
+    assert.equal(await page.getByText(/\{"status"/).count(), 0);
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(
@@ -282,11 +286,79 @@ describe('a new claim', () => {
     assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
+    // A page that is not JSON reads as a busy server, not as a parser's English.
+    await app.fault({ path: 'reimbursement', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    await button(page, 'Selesai').click();
+    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/Unexpected token|JSON/).count(), 0);
+
     // The same form goes again, whole.
     await button(page, 'Selesai').click();
     await page.getByText(/No Pengajuan Online anda : RMB/).waitFor();
     const [sent] = await app.requests('reimbursement');
     assert.equal(sent.files.length, 3);
+  });
+});
+
+describe('while a claim is being sent', () => {
+  for (const [name, fault, outcome] of [
+    [
+      'a claim that arrives',
+      { delayMs: 4000, times: 1 },
+      /^Pengajuan berhasil dikirim\. No Pengajuan Online anda : RMB\d+/,
+    ],
+    [
+      'a claim the server refuses',
+      { delayMs: 4000, status: 503, body: '{"status":false,"message":"Server sedang pemeliharaan"}', times: 1 },
+      /^Server sedang pemeliharaan/,
+    ],
+  ] as const) {
+    test(`leaving the form: ${name} still reports back, and no modal opens over the next form`, async () => {
+      await app.fault({ path: 'reimbursement', ...fault });
+      const page = await signedInPage(app);
+      await openClaimForm(page);
+      await fillClaim(page);
+      await button(page, 'Selesai').click();
+      await page.getByText('Pengajuan sedang dikirim…').waitFor();
+
+      // Back asks first; "Batal" stays on the form.
+      await button(page, 'Kembali').click();
+      await dialog(page).getByText('Pengajuan sedang dikirim. Tetap tinggalkan halaman?').waitFor();
+      await dialog(page).getByRole('button', { name: 'Batal' }).click();
+      await page.getByText('Pengajuan sedang dikirim…').waitFor();
+      await button(page, 'Kembali').click();
+      await dialog(page).getByRole('button', { name: 'Tinggalkan' }).click();
+
+      // A new, empty form: the outcome of the first one arrives as a snackbar, not as its modal.
+      await button(page, 'Pengajuan Online').click();
+      await page.getByText('Upload File').waitFor();
+      await page.getByText(outcome).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText(/^No Pengajuan Online anda : /).count(), 0);
+      assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), '');
+    });
+  }
+
+  test('an amount with a decimal comma keeps its rupiah; one above Rp 100.000.000 is asked about first', async () => {
+    const page = await signedInPage(app);
+    await openClaimForm(page);
+    const amount = page.getByRole('textbox', { name: 'Biaya Diajukan' });
+    await amount.fill('1.500.000,50');
+    assert.equal(await amount.inputValue(), 'Rp 1.500.000');
+
+    await pickPatient(page, '1234567803,Dimas Santoso');
+    await amount.fill('150000000');
+    await addPhoto(page, 0, photos[0]);
+    await button(page, 'Selesai').click();
+    await dialog(page).getByText('Nominal Rp 150.000.000 sudah benar?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ubah' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal((await app.requests('reimbursement')).length, 0);
+
+    await button(page, 'Selesai').click();
+    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await page.getByText(/No Pengajuan Online anda : RMB/).waitFor();
+    const [sent] = await app.requests('reimbursement');
+    assert.equal(sent.fields.total_biaya, '150000000');
   });
 });
 
@@ -324,7 +396,15 @@ describe('correcting a claim', () => {
     );
     assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
 
+    // A tap asks first: "Batal" keeps the photo, "Hapus" removes it.
     await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    await dialog(page).getByText('Hapus foto ini?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Batal' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    await dialog(page).getByRole('button', { name: 'Hapus' }).click();
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ state: 'detached' });
     await button(page, 'Selesai').click();
     await page.getByText('Data Berhasil Disimpan').waitFor();
 
@@ -356,20 +436,22 @@ describe('correcting a claim', () => {
     await selesai.waitFor();
     assert.equal(await selesai.isDisabled(), true);
     await selesai.click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal((await app.requests('reimbursement/update_data')).length, 0);
   });
 
   test('the form waits for a slow detail before it takes any entry', async () => {
     const page = await signedInPage(app);
     const card = await submitAndOpenStatus(page);
-    await app.fault({ path: 'reimbursement/detail/*', delayMs: 1500, times: 1 });
+    // Long enough that the form is surely on screen before the detail arrives, even on a busy machine.
+    await app.fault({ path: 'reimbursement/detail/*', delayMs: 6000, times: 1 });
     await card.getByTestId('status-button').click();
-    await page.getByRole('heading', { name: 'Pengajuan Reimbursement' }).waitFor();
-    // The status screen below may show its own spinner: only the visible one counts.
-    await page.getByLabel('Memuat').filter({ visible: true }).first().waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
+    const form = page.getByTestId('claim-form').filter({ visible: true });
+    await form.waitFor();
+    // Other screens may show their own spinner at the same time: only the form's counts.
+    await form.getByLabel('Memuat', { exact: true }).first().waitFor();
+    assert.equal(await form.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
+    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ timeout: 20000 });
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
   });
 });
@@ -463,9 +545,21 @@ describe('the reimbursement history', () => {
     assert.ok(shownCards < 100, `${shownCards} status cards in the page`);
   });
 
+  test('an empty answer says so', async () => {
+    await app.fault({ path: 'reimbursement/riwayat', status: 200, body: '{"status":true,"data":[]}' });
+    const page = await signedInPage(app);
+    await openHistory(page);
+    await page.getByText('Tidak ada data untuk filter ini.').waitFor();
+    assert.equal(await page.getByTestId('riwayat-card').count(), 0);
+  });
+
   test('a first load that answers late does not replace the filtered list', async () => {
     await app.fault({ path: 'reimbursement/riwayat', delayMs: 2500, times: 1 });
     const page = await signedInPage(app);
+    const answered: Promise<unknown>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/reimbursement/riwayat')) answered.push(r.finished());
+    });
     await openHistory(page);
     await button(page, 'Tanggal Awal').click();
     await page.getByLabel('Tanggal', { exact: true }).fill(ymd(daysAgo(365)));
@@ -474,7 +568,10 @@ describe('the reimbursement history', () => {
     await pickRow(page, 1);
     await button(page, 'Filter Data').click();
     await page.getByTestId('riwayat-card').first().waitFor();
-    await page.waitForTimeout(3000);
+    // Both answers, the late first load included, have reached the page before the list is read.
+    await waitUntil(async () => answered.length >= 2, 20000);
+    await Promise.all(answered);
+    await settle(page);
     const families = await page.getByTestId('riwayat-card').allInnerTexts();
     assert.ok(families.length > 0);
     assert.ok(

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 // The kit's input cannot take a ref, and the boxes must move the focus themselves.
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
-import { changeBox, keyPressFocus } from './codeBoxRules';
+import { BOX_COUNT, changeBox, keyPressFocus } from './codeBoxRules';
 
 export function CodeBoxes({
   boxes,
@@ -34,10 +34,12 @@ export function CodeBoxes({
           accessibilityLabel={`${label} ${index + 1}`}
           style={styles.box}
           value={value}
-          maxLength={1}
+          // Room for a whole code pasted beside the digit the box holds; one digit stays (changeBox).
+          maxLength={BOX_COUNT + 1}
           keyboardType="number-pad"
           secureTextEntry={secure}
-          contextMenuHidden
+          // A mailed code may be pasted; a PIN never is.
+          contextMenuHidden={!!secure}
           autoComplete="off"
           importantForAutofill="no"
           textContentType="none"

@@ -15,6 +15,11 @@ describe('focus movement', () => {
     ['a digit in the last box stays', ['1', '2', '3', ''], 3, '4', ['1', '2', '3', '4'], null],
     ['clearing a box stays and stores the empty text', ['1', '2', '', ''], 1, '', ['1', '', '', ''], null],
     ['a second character replaces the first', ['1', '', '', ''], 0, '19', ['9', '', '', ''], 1],
+    ['a pasted code fills every box', ['', '', '', ''], 0, '4821', ['4', '8', '2', '1'], 3],
+    ['a code pasted after the held digit', ['', '7', '', ''], 1, '74821', ['4', '8', '2', '1'], 3],
+    ['a code pasted before the held digit', ['', '7', '', ''], 1, '48217', ['4', '8', '2', '1'], 3],
+    ['pasted text that is no code keeps its last character', ['', '', '', ''], 0, 'ab12', ['2', '', '', ''], 1],
+    ['three pasted digits are no code', ['', '', '', ''], 2, '482', ['', '', '2', ''], 3],
   ])('%s', (_name, boxes, index, text, after, focus) => {
     expect(changeBox(boxes, index, text)).toEqual({ boxes: after, focus });
   });

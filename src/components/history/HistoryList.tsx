@@ -33,6 +33,8 @@ export interface HistoryListProps {
   withInformation?: boolean;
 }
 
+export const HISTORY_EMPTY_TEXT = 'Tidak ada data untuk filter ini.';
+
 type Item =
   | { kind: 'card'; key: string; record: HistoryRecord; index: number; open: boolean }
   | { kind: 'row'; key: string; record: HistoryRecord; row: unknown; rowIndex: number; last: boolean };
@@ -151,6 +153,13 @@ export function HistoryList({ title, controller, renderCard, notes, rows, withIn
         keyExtractor={itemKey}
         ListHeaderComponent={header}
         renderItem={renderItem}
+        ListEmptyComponent={
+          c.answered ? (
+            <View style={styles.empty}>
+              <TextComponents text={HISTORY_EMPTY_TEXT} textAlign="center" color={colors.grey} />
+            </View>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         initialNumToRender={rows ? FIRST_ROWS : FIRST_CARDS}
         maxToRenderPerBatch={BATCH}
@@ -210,6 +219,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
   cell: { flex: 1, marginHorizontal: spacing.tiny },
   notes: { marginTop: spacing.small },
+  empty: { padding: spacing.large },
   card: {
     marginHorizontal: spacing.normal,
     marginBottom: spacing.normal,

@@ -1,3 +1,4 @@
 export * from './historyFilter';
 export * from './useHistoryList';
 export * from './HistoryList';
+export * from './columnWidths';

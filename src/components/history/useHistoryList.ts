@@ -3,7 +3,7 @@ import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { useLatestRequest } from '@/components/useLatestRequest';
-import { httpPost } from '@/core/api';
+import { httpPost, recordsOf } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import {
   FILTER_KELUARGA,
@@ -27,6 +27,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const [options, setOptions] = useState<'' | 'tanggalAwal' | 'tanggalAkhir'>('');
   const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
   const [data, setData] = useState<Record<string, any>[]>([]);
+  // Whether any answer has come yet: only then can an empty list say that nothing matched.
+  const [answered, setAnswered] = useState(false);
   // The list shows the answer of the request sent last; an older answer that arrives later is dropped.
   const latestList = useLatestRequest();
   const latestFamily = useLatestRequest();
@@ -34,7 +36,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   useEffect(() => {
     void latestFamily(fetchBeneficiaries(token)).then(setKeluarga);
     void latestList(httpPost(endpoint, formatRawToFormData(FIRST_LOAD_FIELDS), token)).then((answer) => {
-      if (Array.isArray(answer.data)) setData(answer.data);
+      if (Array.isArray(answer.data)) setData(recordsOf(answer.data));
+      setAnswered(true);
     });
     // Opening only: the list is not reloaded on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,7 +73,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const handleFilterData = useCallback(() => {
     const fields = historyFilterFields({ tanggalAwal, tanggalAkhir, filterKeluarga, filterSort });
     void latestList(httpPost(endpoint, formatRawToFormData(fields), token)).then((answer) => {
-      setData(Array.isArray(answer.data) ? answer.data : []);
+      setData(recordsOf(answer.data));
+      setAnswered(true);
     });
   }, [endpoint, filterKeluarga, filterSort, latestList, tanggalAkhir, tanggalAwal, token]);
 
@@ -81,6 +85,7 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
     options,
     keluarga,
     data,
+    answered,
     filterKeluarga,
     filterSort,
     handlePick,

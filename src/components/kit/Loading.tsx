@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 
-export function Loading() {
+/** `color` for a blue ground, where the kit's blue indicator would not be seen. */
+export function Loading({ color = colors.blue }: { color?: string } = {}) {
   return (
     <View style={styles.container} testID="loading">
-      <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Memuat" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Memuat" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { helperNavigationPush } from '@/app/navigation/helpers';
+import { helperNavigationPush, helperNavigationResetAfterSend } from '@/app/navigation/helpers';
 import { toggleModal, toggleReimbursement, useAppDispatch, useAppSelector } from '@/app/store';
 import { AlertImage, BoxKosong } from '@/components/images';
 import { colors } from '@/theme/colors';
@@ -38,7 +38,9 @@ export function ModalComponents({ data }: ModalComponentsProps) {
   const handlePressOk = () => {
     dispatch(toggleModal());
     dispatch(toggleReimbursement());
-    helperNavigationPush(navigation, 'ChecklistDocument');
+    // The claim is sent: the signed-in stack starts over at the home tab with the checklist above it, so no back
+    // leads to the filled form again.
+    helperNavigationResetAfterSend(navigation, { name: 'ChecklistDocument' });
   };
 
   return (

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import type { Ref } from 'react';
 import { Icons, type IconName } from '@/components/icons';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -25,6 +33,11 @@ export interface TextInputComponentsProps {
   testID?: string;
   /** Lets the system's password manager fill or save the field; without it, autofill stays off. */
   autoComplete?: 'username' | 'current-password' | 'new-password';
+  /** The keyboard's action key: "next" moves on to the following field, "done" sends the form. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** For moving the focus here from the previous field's "next". */
+  inputRef?: Ref<TextInput>;
 }
 
 const CONTENT_TYPE = { username: 'username', 'current-password': 'password', 'new-password': 'newPassword' } as const;
@@ -53,6 +66,9 @@ export function TextInputComponents({
   maxLength,
   testID,
   autoComplete,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: TextInputComponentsProps) {
   const multiline = numberOfLines !== undefined;
   const label = textForm ?? '';
@@ -65,6 +81,7 @@ export function TextInputComponents({
       {error ? <TextComponents text={`${label} tidak boleh kosong`} fontSize={12} color={colors.red} /> : null}
       <View style={[styles.field, multiline && styles.fieldMultiline, backgroundColor ? { backgroundColor } : null]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label || placeholder || undefined}
           style={[
@@ -83,6 +100,10 @@ export function TextInputComponents({
           multiline={multiline}
           numberOfLines={numberOfLines}
           maxLength={maxLength}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          // "next" keeps the keyboard up while the focus moves; "done" closes it.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           contextMenuHidden
           autoComplete={autoComplete ?? 'off'}
           importantForAutofill={autoComplete ? 'yes' : 'no'}

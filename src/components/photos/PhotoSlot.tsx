@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/components/images';
 import { ButtonComponents, TextComponents } from '@/components/kit';
+import { showAlert } from '@/core/platform/alerts';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { HeldImage } from './photoParts';
@@ -16,6 +17,14 @@ export interface PhotoSlotProps {
 }
 
 const FRAME_HEIGHT = 200;
+
+/** A photograph is taken again only with effort: a tap asks before it goes. */
+export function confirmRemovePhoto(remove: () => void): void {
+  showAlert('Hapus foto ini?', undefined, [
+    { text: 'Batal', style: 'cancel' },
+    { text: 'Hapus', style: 'destructive', onPress: remove },
+  ]);
+}
 
 export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: PhotoSlotProps) {
   return (
@@ -33,7 +42,7 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
               accessibilityRole="button"
               accessibilityLabel="Hapus foto"
               accessibilityHint="Ketuk untuk menghapus foto ini"
-              onPress={() => onPressImage(image)}
+              onPress={() => confirmRemovePhoto(() => onPressImage(image))}
               style={styles.frame}
             >
               <Image source={{ uri: image.uri }} style={styles.image} resizeMode="stretch" />
@@ -47,6 +56,8 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
       )}
       <ButtonComponents
         textButton="Ambil Photo"
+        // Four slots carry the same button: a screen reader names the slot too.
+        accessibilityLabel={`Ambil Photo, ${label}`}
         onPress={onPressAmbil}
         backgroundColor={colors.blue}
         textColor={colors.white}

@@ -2,12 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useEditPasswordInit } from './useEditPasswordInit';
 
 export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParamList, 'EditPassword'>) {
   const c = useEditPasswordInit();
+  const field = useFieldChain(3, c.handlePressPerbaharui);
   return (
     <View style={styles.container}>
       <HeaderComponents title={route.params?.params ?? ''} withBack />
@@ -20,6 +22,7 @@ export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParam
           secureTextEntry={c.hidePassLama}
           isPassword
           handlePressPassword={c.toggleLama}
+          {...field(0)}
         />
         <TextInputComponents
           textForm="Password Baru"
@@ -29,6 +32,7 @@ export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParam
           secureTextEntry={c.hideBaru}
           isPassword
           handlePressPassword={c.toggleBaru}
+          {...field(1)}
         />
         <TextInputComponents
           textForm="Ulangi Password Baru"
@@ -38,6 +42,7 @@ export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParam
           secureTextEntry={c.hideUlangi}
           isPassword
           handlePressPassword={c.toggleUlangi}
+          {...field(2)}
         />
         <View style={styles.button}>
           <ButtonComponents

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from '@/components/code/AuthBanner';
@@ -10,6 +11,7 @@ import { useForgotPasswordInit } from './useForgotPasswordInit';
 
 export function ForgotPassword({ navigation }: NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>) {
   const c = useForgotPasswordInit(navigation);
+  const field = useFieldChain(1, c.handlePressLanjut);
   return (
     <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
       <AuthBanner />
@@ -28,6 +30,7 @@ export function ForgotPassword({ navigation }: NativeStackScreenProps<AuthStackP
           editable={c.emailChoice}
           backgroundColor={c.emailChoice ? colors.background : colors.lightgrey}
           typeKeyboard="email-address"
+          {...field(0)}
         />
         <View style={styles.choice}>
           <CheckBox checked={false} onChange={c.handlePressNomorHp} label="Nomor HP" />

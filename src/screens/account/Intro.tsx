@@ -12,7 +12,8 @@ export function Intro({ navigation }: NativeStackScreenProps<RootStackParamList,
   return (
     <Wrapper style={styles.wrapper}>
       {loading ? (
-        <Loading />
+        // The page is blue: the indicator is drawn white to be seen at all.
+        <Loading color={colors.white} />
       ) : (
         <View style={styles.content}>
           {data?.introduction_gambar_path ? (

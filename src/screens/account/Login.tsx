@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { Icons } from '@/components/icons';
+import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from '@/components/code/AuthBanner';
@@ -11,6 +12,7 @@ import { useLoginController } from './useLoginController';
 
 export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Login'>) {
   const c = useLoginController(navigation);
+  const field = useFieldChain(2, c.handlePressLogin);
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -25,6 +27,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
             value={c.loginForm.pengguna_username ?? ''}
             handleOnChangeText={c.handleChangeUsername}
             autoComplete="username"
+            {...field(0)}
           />
           <TextInputComponents
             textForm="Password"
@@ -35,6 +38,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
             secureTextEntry={c.hidePassword}
             isPassword
             handlePressPassword={c.handlePressPassword}
+            {...field(1)}
           />
           <View style={styles.row}>
             <CheckBox checked={c.isRemember} onChange={c.handlePressRemember} label="Ingatkan Saya" />

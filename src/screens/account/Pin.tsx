@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
@@ -8,7 +8,11 @@ import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePinInit } from './usePinInit';
 
 export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {
-  const { pin, setPin, checking, notice, handlePressMasuk } = usePinInit(navigation, Date.now, !!route.params?.resume);
+  const { pin, setPin, checking, notice, handlePressMasuk, handlePressLupaPin } = usePinInit(
+    navigation,
+    Date.now,
+    !!route.params?.resume,
+  );
   return (
     <View style={styles.container}>
       <HeaderComponents title="Masukan Pin" />
@@ -16,7 +20,7 @@ export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParam
         <View style={styles.line}>
           <TextComponents text="Masukkan PIN" fontSize={15} type="medium" textAlign="center" />
         </View>
-        <CodeBoxes boxes={pin} onChange={setPin} label="PIN" />
+        <CodeBoxes boxes={pin} onChange={setPin} label="PIN" secure />
         {notice ? (
           <View style={styles.notice}>
             <TextComponents text={notice} fontSize={13} color={colors.red} textAlign="center" testID="pin-notice" />
@@ -33,6 +37,14 @@ export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParam
             loading={checking}
           />
         </View>
+        <Pressable accessibilityRole="link" onPress={handlePressLupaPin} style={styles.forgot}>
+          <TextComponents
+            text="Lupa PIN? Masuk dengan password"
+            color={colors.lightBlue}
+            type="medium"
+            textAlign="center"
+          />
+        </Pressable>
       </View>
     </View>
   );
@@ -44,4 +56,5 @@ const styles = StyleSheet.create({
   line: { marginVertical: spacing.normal },
   notice: { marginTop: spacing.normal },
   button: { marginTop: spacing.large },
+  forgot: { marginTop: spacing.normal, paddingVertical: 12, alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from '@/components/code/AuthBanner';
@@ -9,6 +10,7 @@ import { useRegisterInit } from './useRegisterInit';
 
 export function Register({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Register'>) {
   const { nip, setNip, loading, handlePressLanjut, handlePressMasuk } = useRegisterInit(navigation);
+  const field = useFieldChain(1, handlePressLanjut);
   return (
     <View style={styles.container}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -23,6 +25,7 @@ export function Register({ navigation }: NativeStackScreenProps<AuthStackParamLi
             value={nip}
             handleOnChangeText={setNip}
             typeKeyboard="number-pad"
+            {...field(0)}
           />
           <ButtonComponents
             textButton="LANJUT"

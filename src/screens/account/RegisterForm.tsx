@@ -4,6 +4,7 @@ import { pushedValue } from '@/app/navigation/helpers';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
+import { useFieldChain } from '@/components/useFieldChain';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -13,6 +14,8 @@ import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
 
 export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'RegisterForm'>) {
   const c = useRegisterFormInit(navigation, pushedValue<EmployeeCheck>(route));
+  // "done" on the last field sends as "DAFTAR" does (nothing until the terms are accepted).
+  const field = useFieldChain(4, c.handlePressDaftar);
   return (
     <View style={styles.container}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
@@ -43,13 +46,15 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
             value={c.nomorHandphone}
             handleOnChangeText={c.setNomorHandphone}
             typeKeyboard="phone-pad"
+            {...field(0)}
           />
           <TextInputComponents
             textForm="Email"
-            placeholder="Masukan Masukan Email"
+            placeholder="Masukan Email"
             value={c.email}
             handleOnChangeText={c.setEmail}
             typeKeyboard="email-address"
+            {...field(1)}
           />
           <View style={styles.note}>
             <TextComponents
@@ -66,6 +71,7 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
             secureTextEntry={c.hidePass}
             isPassword
             handlePressPassword={c.togglePass}
+            {...field(2)}
           />
           <TextInputComponents
             textForm="Konfirmasi Password"
@@ -75,6 +81,7 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
             secureTextEntry={c.hidePassKon}
             isPassword
             handlePressPassword={c.togglePassKon}
+            {...field(3)}
           />
           <View style={styles.terms}>
             <CheckBox

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from '@/components/code/AuthBanner';
@@ -10,6 +11,7 @@ import { useUpdatePasswordInit, type ResetParam } from './useUpdatePasswordInit'
 
 export function UpdatePassword({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'UpdatePassword'>) {
   const c = useUpdatePasswordInit(navigation, pushedValue<ResetParam>(route));
+  const field = useFieldChain(2, c.handlePressUbah);
   return (
     <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
       <AuthBanner />
@@ -25,6 +27,7 @@ export function UpdatePassword({ navigation, route }: NativeStackScreenProps<Aut
           secureTextEntry={c.hidePassword}
           isPassword
           handlePressPassword={c.togglePassword}
+          {...field(0)}
         />
         <TextInputComponents
           textForm="Konfirmasi Password"
@@ -34,6 +37,7 @@ export function UpdatePassword({ navigation, route }: NativeStackScreenProps<Aut
           secureTextEntry={c.hideKonfirmasi}
           isPassword
           handlePressPassword={c.toggleKonfirmasi}
+          {...field(1)}
         />
         <ButtonComponents
           textButton="Ubah Password"

@@ -4,6 +4,7 @@ import {
   LOCKED_AT_KEY,
   MAX_WAIT_MS,
   clearAttempts,
+  currentAttempts,
   formatWait,
   readAttempts,
   recordWrongPin,
@@ -59,6 +60,21 @@ test('the right PIN clears the count', async () => {
 test('a clock set back never makes the wait longer than the wait itself', () => {
   const state = { failures: 5, lockedAt: 10_000_000 };
   expect(remainingWait(state, 0)).toBe(30_000);
+});
+
+test('a clock set back behind the last wrong PIN restarts the wait from now, and it counts down from there', async () => {
+  await AsyncStorage.multiSet([
+    [ATTEMPTS_KEY, '5'],
+    [LOCKED_AT_KEY, '10000000'],
+  ]);
+  const now = 10_000_000 - 3_600_000;
+  const state = await currentAttempts(now);
+  expect(state).toEqual({ failures: 5, lockedAt: now });
+  expect(await AsyncStorage.getItem(LOCKED_AT_KEY)).toBe(String(now));
+  expect(remainingWait(state, now)).toBe(30_000);
+  expect(remainingWait(state, now + 29_000)).toBe(1_000);
+  // A clock that is right keeps what is stored.
+  expect(await currentAttempts(now + 1)).toEqual({ failures: 5, lockedAt: now });
 });
 
 test.each([

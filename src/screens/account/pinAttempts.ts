@@ -43,6 +43,21 @@ export async function readAttempts(): Promise<AttemptState> {
   }
 }
 
+/**
+ * The attempt state against the clock as it reads now. A clock set back behind the last wrong PIN starts the wait
+ * again from now, so it lasts as long as it should: never shorter, and not until the clock catches up either.
+ */
+export async function currentAttempts(now: number): Promise<AttemptState> {
+  const state = await readAttempts();
+  if (state.failures === 0 || state.lockedAt <= now) return state;
+  try {
+    await setItem(LOCKED_AT_KEY, String(now));
+  } catch {
+    // storage failures are not reported to the member
+  }
+  return { ...state, lockedAt: now };
+}
+
 export async function recordWrongPin(now: number): Promise<AttemptState> {
   const before = await readAttempts();
   const state = { failures: before.failures + 1, lockedAt: now };

@@ -4,7 +4,7 @@ test.each([
   [
     'the weak-password text',
     { kind: 'refused', status: false, message: 'The Password Baru format is invalid.' },
-    'Password harus berisi 1 Huruf Besar 1 Huruf Kecil dan 1 Spesial Karakter',
+    'Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter',
   ],
   [
     'the same words in another case',

@@ -4,7 +4,9 @@ import { httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 
 export const WEAK_PASSWORD_MESSAGE = 'The Password Baru format is invalid.';
-export const PASSWORD_RULE_TEXT = 'Password harus berisi 1 Huruf Besar 1 Huruf Kecil dan 1 Spesial Karakter';
+// Every rule the server applies, the length included.
+export const PASSWORD_RULE_TEXT =
+  'Password minimal 8 karakter dan harus berisi 1 Huruf Besar, 1 Huruf Kecil dan 1 Spesial Karakter';
 
 /** What the member reads after "Perbaharui Data"; first match wins; null shows nothing. */
 export function editPasswordText(answer: ApiAnswer): string | null {

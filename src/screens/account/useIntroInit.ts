@@ -8,6 +8,15 @@ export interface IntroRecord {
   introduction_isi?: string;
 }
 
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Only texts are shown: a record of the wrong shape shows the page without picture and with "-". */
+function introRecord(value: unknown): IntroRecord | null {
+  if (value === null || typeof value !== 'object') return null;
+  const r = value as Record<string, unknown>;
+  return { introduction_gambar_path: text(r.introduction_gambar_path), introduction_isi: text(r.introduction_isi) };
+}
+
 export function useIntroInit(navigation: Nav) {
   const [data, setData] = useState<IntroRecord | null>(null);
   const [loading, setLoading] = useState(true);
@@ -17,7 +26,7 @@ export function useIntroInit(navigation: Nav) {
     setLoading(true);
     void httpGet('introduction/grid').then((answer) => {
       if (!live) return;
-      if (Array.isArray(answer.data) && answer.data.length > 0) setData(answer.data[0] as IntroRecord);
+      if (Array.isArray(answer.data)) setData(introRecord(answer.data[0]));
       setLoading(false);
     });
     return () => {

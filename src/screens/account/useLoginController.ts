@@ -9,7 +9,8 @@ import {
   useAppSelector,
   type UserRecord,
 } from '@/app/store';
-import { httpGet, httpPost } from '@/core/api';
+import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { openWhatsApp } from '@/core/platform/links';
 import { getDevicePushToken, requestNotificationPermission } from '@/core/platform/push';
@@ -18,6 +19,13 @@ import { offerUpdate } from '@/components/offerUpdate';
 import { forget, readRemembered, remember } from './rememberedCredentials';
 
 export const LOGIN_FAILED_TEXT = 'Masukkan ID Keluarga dan Password';
+export const SESSION_NOT_SAVED_TEXT = 'Sesi tidak dapat disimpan di perangkat ini. Silakan coba lagi.';
+
+/**
+ * A refusal shows the server's message, or asks for the two entries; a failure to reach the server, or a time-out,
+ * says so instead of blaming what the member typed.
+ */
+export const loginFailureText = (answer: ApiAnswer): string => answerMessage(answer, LOGIN_FAILED_TEXT);
 
 /** Android 13 and later ask for the notification permission first; without it no token is asked for. */
 async function devicePushToken(): Promise<string> {
@@ -83,7 +91,7 @@ export function useLoginController(navigation: Nav) {
       const answer = await httpPost('login', formatRawToFormData(sent));
       const data = answer.data as UserRecord | undefined;
       if (!data || typeof data !== 'object') {
-        showSnackBar(dispatch, answer.message || LOGIN_FAILED_TEXT);
+        showSnackBar(dispatch, loginFailureText(answer));
         return;
       }
       const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
@@ -95,7 +103,13 @@ export function useLoginController(navigation: Nav) {
           record.token,
         );
       }
-      await saveSession(record);
+      try {
+        await saveSession(record);
+      } catch {
+        // Without the stored session the signed-in area could not open again: stay here and say so.
+        showSnackBar(dispatch, SESSION_NOT_SAVED_TEXT);
+        return;
+      }
       // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
       if (rememberRef.current) {
         await remember({

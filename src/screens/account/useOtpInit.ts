@@ -2,8 +2,12 @@ import { useRef, useState } from 'react';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
+import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
+
+export const CODE_FAILED_TEXT = 'Terjadi gangguan!';
+export const CODE_RESENT_TEXT = 'Kode OTP telah dikirim ulang';
 
 /** The answer that opened the code screen: a registration's, or a password recovery's (it carries `pegawai_email`). */
 export interface CodeParam {
@@ -42,7 +46,8 @@ export function useOtpInit(navigation: Nav, param: CodeParam | undefined) {
         formatRawToFormData({ pengguna_id: orEmpty(param?.pengguna_id), pengguna_otp: code }),
       );
       if (answer.status !== true) {
-        showSnackBar(dispatch, 'Terjadi gangguan!');
+        // A wrong or expired code: the server says which.
+        showSnackBar(dispatch, answerMessage(answer, CODE_FAILED_TEXT));
         return;
       }
       if (isRecovery) {
@@ -55,13 +60,15 @@ export function useOtpInit(navigation: Nav, param: CodeParam | undefined) {
 
   const handlePressKirimUlang = () =>
     run(async () => {
-      await httpPost(
+      const answer = await httpPost(
         'registrasi/kirim_ulang_otp',
         formatRawToFormData({
           pengguna_id: orEmpty(param?.pengguna_id),
           pengguna_email: orEmpty(param?.pengguna_email),
         }),
       );
+      // The member learns whether a new code is on its way.
+      showSnackBar(dispatch, answer.status === true ? CODE_RESENT_TEXT : answerMessage(answer, CODE_FAILED_TEXT));
     });
 
   return { otp, setOtp, loading, email, handlePressKirim, handlePressKirimUlang };

@@ -5,6 +5,7 @@ import { readPinVerifier, removePinVerifier, writePinVerifier } from '@/app/pinS
 import { isSet } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { showSnackBar } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { clearAttempts } from './pinAttempts';
@@ -24,6 +25,8 @@ export function usePengaturanKeamananInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const [pin, setPin] = useState<string[]>(emptyBoxes);
   const [active, setActive] = useState(false);
+  // Whether a PIN is stored now (the switch may be on before anything is saved).
+  const hasPin = useRef(false);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
 
@@ -31,7 +34,8 @@ export function usePengaturanKeamananInit(navigation: Nav) {
     let live = true;
     void Promise.all([getItem('isPin'), readPinVerifier()])
       .then(([isPin, stored]) => {
-        if (live) setActive(isSet(isPin) && isSet(stored));
+        hasPin.current = isSet(isPin) && isSet(stored);
+        if (live) setActive(hasPin.current);
       })
       .catch(() => undefined);
     return () => {
@@ -42,6 +46,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
   const deleteStatePin = async () => {
     setActive(false);
     setPin(emptyBoxes());
+    hasPin.current = false;
     await removePin();
   };
 
@@ -55,8 +60,18 @@ export function usePengaturanKeamananInit(navigation: Nav) {
     Keyboard.dismiss();
     const entered = joinBoxes(pin);
     if (entered === '') {
-      await removePin();
-      helperNavigationBack(navigation);
+      const removeAndLeave = async () => {
+        hasPin.current = false;
+        await removePin();
+        helperNavigationBack(navigation);
+      };
+      // Empty boxes remove the PIN: with one set, the member confirms first.
+      if (!hasPin.current) await removeAndLeave();
+      else
+        showAlert('Hapus PIN?', 'Aplikasi tidak akan meminta PIN lagi saat dibuka.', [
+          { text: 'Batal', style: 'cancel' },
+          { text: 'Hapus', style: 'destructive', onPress: () => void removeAndLeave() },
+        ]);
       return;
     }
     running.current = true;
@@ -68,6 +83,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
       await writePinVerifier(verifier);
       await setItem('isPin', 'true');
       await clearAttempts();
+      hasPin.current = true;
       setActive(true);
       showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
     } catch {

@@ -1,10 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { readPinVerifier } from '@/app/pinStore';
-import { localSignOut } from '@/app/session';
+import { explicitSignOut, localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
-import { clearAttempts, readAttempts, recordWrongPin, remainingWait, waitMessage } from './pinAttempts';
+import {
+  clearAttempts,
+  currentAttempts,
+  recordWrongPin,
+  remainingWait,
+  waitMessage,
+  type AttemptState,
+} from './pinAttempts';
 import { checkPin, readVerifier } from './pinVerifier';
 
 /** Lets the loading state draw before the check starts. */
@@ -20,7 +27,8 @@ type PinNav = Nav & { addListener?(event: 'beforeRemove', cb: (e: BeforeRemove) 
 export function usePinInit(navigation: PinNav, now: () => number = Date.now, resume = false) {
   const [pin, setPin] = useState<string[]>(emptyBoxes);
   const [checking, setChecking] = useState(false);
-  const [notice, setNotice] = useState('');
+  const [wait, setWait] = useState(0);
+  const attempts = useRef<AttemptState>({ failures: 0, lockedAt: 0 });
   const running = useRef(false);
   const leaving = useRef(false);
 
@@ -31,16 +39,45 @@ export function usePinInit(navigation: PinNav, now: () => number = Date.now, res
     });
   }, [navigation, resume]);
 
+  const notice = wait > 0 ? waitMessage(wait) : '';
+
+  const showWait = useCallback(
+    (state: AttemptState) => {
+      attempts.current = state;
+      setWait(remainingWait(state, now()));
+    },
+    [now],
+  );
+
+  // The wait is shown from the start, also after a restart.
+  useEffect(() => {
+    let live = true;
+    void currentAttempts(now()).then((state) => {
+      if (live) showWait(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [now, showWait]);
+
+  // A countdown, second by second, while there is a wait.
+  const waiting = wait > 0;
+  useEffect(() => {
+    if (!waiting) return;
+    const t = setInterval(() => setWait(remainingWait(attempts.current, now())), 1000);
+    return () => clearInterval(t);
+  }, [waiting, now]);
+
   const handlePressMasuk = async () => {
     if (running.current) return;
     running.current = true;
     setChecking(true);
     try {
-      const wait = remainingWait(await readAttempts(), now());
-      if (wait > 0) {
-        const text = waitMessage(wait);
-        setNotice(text);
-        showAlert('Perhatian', text);
+      const before = await currentAttempts(now());
+      showWait(before);
+      const left = remainingWait(before, now());
+      if (left > 0) {
+        showAlert('Perhatian', waitMessage(left));
         return;
       }
       let stored: string | null = null;
@@ -65,9 +102,7 @@ export function usePinInit(navigation: PinNav, now: () => number = Date.now, res
         else helperNavigationReplace(navigation, 'HomeStack');
         return;
       }
-      const state = await recordWrongPin(now());
-      const next = remainingWait(state, now());
-      setNotice(next > 0 ? waitMessage(next) : '');
+      showWait(await recordWrongPin(now()));
       showAlert('Perhatian', 'Pin Salah!');
     } finally {
       running.current = false;
@@ -75,5 +110,16 @@ export function usePinInit(navigation: PinNav, now: () => number = Date.now, res
     }
   };
 
-  return { pin, setPin, checking, notice, handlePressMasuk };
+  // The way out for a member who forgot the PIN: the local sign-out, then the password.
+  const handlePressLupaPin = () => {
+    if (running.current) return;
+    running.current = true;
+    leaving.current = true;
+    // A sign-out the member asks for: the member's unsent drafts go with it.
+    void explicitSignOut(navigation).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return { pin, setPin, checking, notice, handlePressMasuk, handlePressLupaPin };
 }

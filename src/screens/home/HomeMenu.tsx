@@ -12,8 +12,12 @@ const ICON_SIZE = 24;
 const isPictureAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^(https?:|file:|data:image\/)/i.test(value);
 
+/** A name that is no text shows as nothing rather than breaking the grid. */
+const nameOf = (item: ServiceModule) => (typeof item.layanan_nama === 'string' ? item.layanan_nama : '');
+
 function MenuIcon({ item }: { item: ServiceModule }) {
-  const builtIn = item.layanan_nama ? BUILT_IN_ICONS[item.layanan_nama] : undefined;
+  const name = nameOf(item);
+  const builtIn = Object.prototype.hasOwnProperty.call(BUILT_IN_ICONS, name) ? BUILT_IN_ICONS[name] : undefined;
   if (builtIn) {
     const Icon = Icons[builtIn];
     return <Icon width={ICON_SIZE} height={ICON_SIZE} color={colors.blue} />;
@@ -49,15 +53,15 @@ export function HomeMenu({ navigation }: { navigation: Nav }) {
   return (
     <View style={styles.grid} testID="home-menu">
       {listMenu.map((item, index) => (
-        <View key={`${index}-${item.layanan_nama ?? ''}`} style={styles.cell}>
+        <View key={`${index}-${nameOf(item)}`} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.layanan_nama ?? ''}
+            accessibilityLabel={nameOf(item)}
             onPress={() => handlePressMenu(item)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <MenuIcon item={item} />
-            <TextComponents text={item.layanan_nama ?? ''} fontSize={13} textAlign="center" numberOfLines={3} />
+            <TextComponents text={nameOf(item)} fontSize={13} textAlign="center" numberOfLines={3} />
           </Pressable>
         </View>
       ))}

@@ -67,17 +67,28 @@ test('an answer for an earlier choice that arrives late does not replace the lis
   expect(screen.queryByTestId('loading')).toBeNull();
 });
 
-test('a failed list answer keeps the list shown; "Unduh PDF" hands the claim to the checklist', async () => {
+test('a failed list under a new choice clears the old list and offers a retry; "Unduh PDF" hands the claim on', async () => {
   const { store, where } = open();
   await answer('layanan_non_provider', 1, { data: [claim] });
   await screen.findByText('RMB-OLD');
 
   act(() => {
-    store.dispatch(updatePicker({ key: 'status_pengajuan', value: { ...reimbursementService } }));
+    store.dispatch(updatePicker({ key: 'status_pengajuan', value: cardService }));
   });
-  await answer('layanan_non_provider', 2, { status: false, message: 'Gagal' });
-  expect(await screen.findByText('RMB-OLD')).toBeTruthy();
+  await answer('penggantian_kartu_modul', 1, { status: false, message: 'Gagal' });
+  // The field names the card service: the reimbursement list must not stay under it.
+  await screen.findByText('Gagal memuat data. Coba lagi.');
+  expect(screen.queryByText('RMB-OLD')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
+
+  act(() => {
+    store.dispatch(updatePicker({ key: 'status_pengajuan', value: reimbursementService }));
+  });
+  await answer('layanan_non_provider', 2, null);
+  await screen.findByText('Gagal memuat data. Coba lagi.');
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await answer('layanan_non_provider', 3, { data: [claim] });
+  await screen.findByText('RMB-OLD');
 
   fireEvent.press(screen.getByRole('button', { name: 'Unduh PDF' }));
   await waitFor(() => expect(where().name).toBe('ChecklistDocument'));

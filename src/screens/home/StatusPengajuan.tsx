@@ -88,6 +88,35 @@ const SubmissionCard = memo(function SubmissionCard({
 
 const submissionKey = (item: Submission, index: number) => `${index}-${String(item.kode ?? '')}`;
 
+export const LIST_FAILED_TEXT = 'Gagal memuat data. Coba lagi.';
+export const CHOOSE_SERVICE_TEXT = 'Pilih layanan untuk melihat pengajuan.';
+
+/** What stands where the list is empty: a failure with its retry, or the hint to choose a service. */
+function EmptyList({ failed, hasService, onRetry }: { failed: boolean; hasService: boolean; onRetry: () => void }) {
+  if (failed) {
+    return (
+      <View style={styles.empty} testID="status-failed">
+        <TextComponents text={LIST_FAILED_TEXT} textAlign="center" color={colors.grey} />
+        <ButtonComponents
+          textButton="Coba Lagi"
+          onPress={onRetry}
+          backgroundColor={colors.blue}
+          textColor={colors.white}
+          customStyle={styles.retry}
+        />
+      </View>
+    );
+  }
+  if (!hasService) {
+    return (
+      <View style={styles.empty}>
+        <TextComponents text={CHOOSE_SERVICE_TEXT} textAlign="center" color={colors.grey} />
+      </View>
+    );
+  }
+  return null;
+}
+
 export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStackParamList, 'StatusPengajuan'>) {
   const c = useStatusPengajuanInit(navigation);
   const { handlePressStatus, handlePressPdf } = c;
@@ -116,6 +145,7 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
+          ListEmptyComponent={<EmptyList failed={c.failed} hasService={c.hasService} onRetry={c.handlePressRetry} />}
         />
       )}
     </View>
@@ -138,4 +168,6 @@ const styles = StyleSheet.create({
   field: { flexShrink: 1 },
   button: { height: 40 },
   pdf: { marginTop: spacing.tiny },
+  empty: { alignItems: 'center', paddingVertical: spacing.large, gap: spacing.normal },
+  retry: { paddingHorizontal: spacing.large },
 });

@@ -24,7 +24,10 @@ describe('excerpts', () => {
   test.each([
     ['<p>Halo   https://a.example/x  dunia   www.b.example/y</p>', 'Halo dunia'],
     ['<p>Lihat HTTP://A.EXAMPLE dan WWW.B.EXAMPLE sekarang</p>', 'Lihat dan sekarang'],
-    ['<p>Baca <a href="https://x.example">di sini</a>.</p>\n<p>Lagi</p>', 'Baca di sini. Lagi'],
+    // Every tag leaves a space, so words on either side of it never run together.
+    ['<p>Baca <a href="https://x.example">di sini</a>.</p>\n<p>Lagi</p>', 'Baca di sini . Lagi'],
+    ['<p>Panduan di www.x.example/a.</p><p><b>Olahraga</b> rutin</p>', 'Panduan di Olahraga rutin'],
+    ['Satu<br>Dua<br/>Tiga', 'Satu Dua Tiga'],
     ['', ''],
   ])('home excerpt of %j is %j', (body, expected) => {
     expect(homeExcerpt({ artikel_isi: body })).toBe(expected);

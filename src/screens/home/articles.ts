@@ -23,8 +23,9 @@ const bodyOf = (article: Article) => (typeof article.artikel_isi === 'string' ? 
 
 /** Home tab excerpt: no tags, no web addresses, white space squeezed. */
 export function homeExcerpt(article: Article): string {
+  // A tag becomes a space: "<p>a</p><p>b</p>" reads "a b", never "ab".
   return bodyOf(article)
-    .replace(TAG, '')
+    .replace(TAG, ' ')
     .replace(/https?:\/\/\S*/gi, '')
     .replace(/www\.\S*/gi, '')
     .replace(/\s+/g, ' ')

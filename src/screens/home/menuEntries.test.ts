@@ -61,7 +61,7 @@ describe('menuAction', () => {
     ['Manual Guide', { kind: 'manualGuide' }],
     ['layanan reimbursement', { kind: 'none' }],
     ['Layanan Reimbursement ', { kind: 'none' }],
-    ['Cari Lokasi', { kind: 'none' }],
+    ['Cari Lokasi', { kind: 'nested', stack: 'DaftarProviderStack', screen: 'DaftarProvider' }],
     ['toString', { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('%j → %j', (name, expected) => {

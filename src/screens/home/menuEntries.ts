@@ -52,6 +52,8 @@ export const BUILT_IN_ICONS: Record<string, IconName> = {
   [DAFTAR_PROVIDER]: 'daftarProvider',
   [STATUS_PENGAJUAN_ONLINE]: 'pengajuanOnline',
   [MANUAL_GUIDE]: 'manualGuide',
+  // The pensioners' way to the provider directory.
+  [CARI_LOKASI]: 'daftarProvider',
 };
 
 export type MenuAction =
@@ -67,6 +69,7 @@ const ACTIONS: Record<string, MenuAction> = {
   [MANUAL_GUIDE]: { kind: 'manualGuide' },
   [STATUS_PENGAJUAN_ONLINE]: { kind: 'push', route: 'StatusPengajuan' },
   [DAFTAR_PROVIDER]: { kind: 'nested', stack: 'DaftarProviderStack', screen: 'DaftarProvider' },
+  [CARI_LOKASI]: { kind: 'nested', stack: 'DaftarProviderStack', screen: 'DaftarProvider' },
   'Layanan Provider Kesehatan SOLVARA': { kind: 'nested', stack: 'LayananProviderStack', screen: 'LayananProvider' },
   'Layanan Reimbursement': { kind: 'nested', stack: 'LayananReimbursementStack', screen: 'LayananReimbursement' },
   'Penggantian Kartu Kesehatan': { kind: 'nested', stack: 'PenggantianKartuStack', screen: 'PenggantianKartu' },

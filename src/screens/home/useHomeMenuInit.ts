@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
-import { httpGet, isTransportFailure, type ApiAnswer } from '@/core/api';
+import { httpGet, isTransportFailure, recordsOf, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/components/offerUpdate';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';
 
@@ -16,7 +16,7 @@ export type MenuOutcome = { kind: 'menu'; modules: ServiceModule[] } | { kind: '
  */
 export function menuOutcome(answer: ApiAnswer): MenuOutcome {
   if (answer.data !== undefined && answer.data !== null) {
-    return { kind: 'menu', modules: Array.isArray(answer.data) ? answer.data : [] };
+    return { kind: 'menu', modules: recordsOf<ServiceModule>(answer.data) };
   }
   return isTransportFailure(answer) ? { kind: 'transport' } : { kind: 'refused' };
 }

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   columnGap: { width: 10 },
   dataRow: { flexDirection: 'row' },
   bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.black, padding: 2 },
-  labelCell: { width: 62 },
+  labelCell: { width: 70 },
   colonCell: { width: 10 },
   valueCell: { flex: 1 },
   table: { marginTop: spacing.normal },

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -17,11 +18,12 @@ import { beneficiaryLabel } from '@/components/pickerLabel';
 import { PressableField } from '@/components/PressableField';
 import { serverFile } from '@/core/api';
 import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { RUB_SLOTS } from './claimRules';
-import { usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
+import { LEAVE_WHILE_SENDING_TEXT, usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
 import { useUnsentGuard } from '@/components/useUnsentGuard';
 
 const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
@@ -42,13 +44,37 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
   useUnsentGuard(c.biaya !== '' || c.file.length > 0, c.hasUnsavedChange);
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
+
+  // Leaving while the claim is on its way (header back, system back) asks first; the outcome still reaches the member.
+  const isSending = useRef(c.isSending);
+  isSending.current = c.isSending;
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current || !isSending.current()) return;
+        e.preventDefault();
+        showAlert('Perhatian', LEAVE_WHILE_SENDING_TEXT, [
+          { text: 'Batal', style: 'cancel' },
+          {
+            text: 'Tinggalkan',
+            style: 'destructive',
+            onPress: () => {
+              leaving.current = true;
+              navigation.dispatch(e.data.action);
+            },
+          },
+        ]);
+      }),
+    [navigation],
+  );
   const pegawai =
     c.pengguna && Object.keys(c.pengguna).length > 0
       ? `${c.pengguna.pengguna_nip_keluarga ?? ''},${c.pengguna.pengguna_nama ?? ''}`
       : '-';
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="claim-form">
       <HeaderComponents title="Pengajuan Reimbursement" withBack withInformation />
       {c.detail === 'loading' ? (
         <Loading />
@@ -110,6 +136,11 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
             disabled={c.loading || !c.canSubmit}
             loading={c.loading}
           />
+          {c.loading ? (
+            <View style={styles.sending}>
+              <TextComponents text="Pengajuan sedang dikirim…" fontSize={12} color={colors.grey} textAlign="center" />
+            </View>
+          ) : null}
         </ScrollView>
       )}
       <DatePickerModal
@@ -160,6 +191,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.normal, paddingBottom: 100 },
   gap: { height: spacing.normal },
+  sending: { marginTop: spacing.small },
   section: { marginVertical: spacing.small },
   fab: {
     position: 'absolute',

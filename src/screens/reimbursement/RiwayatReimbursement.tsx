@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
 import {
@@ -6,6 +6,7 @@ import {
   HistoryCell,
   HistoryList,
   HistoryRow,
+  columnWidths,
   familyCellText,
   type HistoryRows,
 } from '@/components/history';
@@ -17,55 +18,94 @@ import { spacing } from '@/theme/spacing';
 import { useRiwayatReimbursementInit } from './useRiwayatReimbursementInit';
 
 const COLUMNS = ['No Pengajuan', 'Tgl Pengajuan', 'Biaya Diajukan', 'Biaya Disetujui', 'Potongan TS'];
+const TABLE_FONT = 10;
+/** The list's and the card's padding on both sides: what is left of the window for the claims' table. */
+const TABLE_INSET = 4 * spacing.normal;
 
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
 const rupiah = (value: unknown) => shown(formatRupiahInput(value as string | number | undefined));
 
-function Cells({ values, testID }: { values: string[]; testID?: string }) {
-  return (
+type Claim = Record<string, unknown>;
+
+const claimsOf = (record: Record<string, unknown>): Claim[] =>
+  Array.isArray(record.detail_reimbursement)
+    ? record.detail_reimbursement.filter((c: unknown): c is Claim => c !== null && typeof c === 'object')
+    : [];
+
+const claimValues = (claim: Claim) => [
+  shown(claim.no_reg),
+  shown(claim.tanggal_pengajuan),
+  rupiah(claim.biaya_diajukan),
+  rupiah(claim.biaya_disetujui),
+  rupiah(claim.potongan_ts),
+];
+
+// Every row of a member's claims is a list item of its own, so the table's columns are measured once per member.
+const widthsCache = new WeakMap<object, { key: string; widths: number[] }>();
+
+/** Each column as wide as its longest number, code or date in the member's claims, so none breaks inside one. */
+function useClaimWidths(record: Record<string, unknown>): { widths: number[]; scrolls: boolean } {
+  const { width, fontScale } = useWindowDimensions();
+  const available = Math.max(0, width - TABLE_INSET);
+  const key = `${available}:${fontScale}`;
+  let cached = widthsCache.get(record);
+  if (!cached || cached.key !== key) {
+    const rows = claimsOf(record).map(claimValues);
+    cached = {
+      key,
+      widths: columnWidths(
+        COLUMNS.map((label, i) => [label, ...rows.map((r) => r[i])]),
+        available,
+        TABLE_FONT,
+        fontScale,
+      ),
+    };
+    widthsCache.set(record, cached);
+  }
+  const total = cached.widths.reduce((a, b) => a + b, 0);
+  return { widths: cached.widths, scrolls: total > available };
+}
+
+function Cells({ values, record, testID }: { values: string[]; record: Record<string, unknown>; testID?: string }) {
+  const { widths, scrolls } = useClaimWidths(record);
+  const row = (
     <View style={styles.tableRow} testID={testID}>
       {values.map((v, i) => (
-        <View key={i} style={styles.tableCell}>
-          <TextComponents text={v} fontSize={10} textAlign="center" />
+        <View key={i} style={[styles.tableCell, { width: widths[i] }]}>
+          <TextComponents text={v} fontSize={TABLE_FONT} textAlign="center" />
         </View>
       ))}
     </View>
   );
+  // Only a very large system font makes the columns wider than the card: the row then scrolls sideways.
+  return scrolls ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {row}
+    </ScrollView>
+  ) : (
+    row
+  );
 }
 
-const claimsOf = (record: Record<string, any>): Record<string, any>[] =>
-  Array.isArray(record.detail_reimbursement) ? record.detail_reimbursement : [];
-
 /** The top of a family member's card; each claim below it is a list item of its own. */
-function ReimbursementCard({ record }: { record: Record<string, any> }) {
+function ReimbursementCard({ record }: { record: Record<string, unknown> }) {
   return (
     <HistoryCard testID="riwayat-card">
       <HistoryRow>
         <HistoryCell label="ID Keluarga" value={familyCellText(record)} labelSize={13} />
         <HistoryCell label="Status Pasien" value={record.status_keluarga} labelSize={13} />
       </HistoryRow>
-      {claimsOf(record).length > 0 ? <Cells values={COLUMNS} /> : null}
+      {claimsOf(record).length > 0 ? <Cells values={COLUMNS} record={record} /> : null}
     </HistoryCard>
   );
 }
 
-const CLAIM_ROWS: HistoryRows<Record<string, any>> = {
+const CLAIM_ROWS: HistoryRows<Claim> = {
   rows: claimsOf,
-  renderRow: (claim) => (
-    <Cells
-      testID="riwayat-claim"
-      values={[
-        shown(claim.no_reg),
-        shown(claim.tanggal_pengajuan),
-        rupiah(claim.biaya_diajukan),
-        rupiah(claim.biaya_disetujui),
-        rupiah(claim.potongan_ts),
-      ]}
-    />
-  ),
+  renderRow: (claim, _index, record) => <Cells testID="riwayat-claim" values={claimValues(claim)} record={record} />,
 };
 
-const renderCard = (record: Record<string, any>) => <ReimbursementCard record={record} />;
+const renderCard = (record: Record<string, unknown>) => <ReimbursementCard record={record} />;
 
 export function RiwayatReimbursement({
   navigation,
@@ -90,5 +130,5 @@ export function RiwayatReimbursement({
 
 const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingVertical: spacing.tiny },
-  tableCell: { flex: 1, paddingHorizontal: 2 },
+  tableCell: { paddingHorizontal: 2 },
 });

@@ -1,4 +1,12 @@
-import { amountDigits, buildClaimForm, getDate120Days, parseDdMmYyyy, storedPhotos } from './claimRules';
+import {
+  amountDigits,
+  buildClaimForm,
+  getDate120Days,
+  isLargeAmount,
+  parseDdMmYyyy,
+  storedPhotos,
+  typedAmountDigits,
+} from './claimRules';
 
 describe('receipt expiry: more than 120 days of 24 hours since the receipt day began', () => {
   const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -42,6 +50,30 @@ test.each([
   ['Rp 1.500.000', '1500000'],
 ])('stored amount %p keeps %p', (value, digits) => {
   expect(amountDigits(value)).toBe(digits);
+});
+
+describe('the amount field, typed or pasted', () => {
+  test.each([
+    ['plain digits', '1500000', '1500000'],
+    ['with thousands dots', '1.500.000', '1500000'],
+    ['as the field shows it', 'Rp 1.500.000', '1500000'],
+    ['a decimal comma with cents is dropped, not multiplied', '1.500.000,50', '1500000'],
+    ['one digit after the comma', 'Rp 1.500.000,5', '1500000'],
+    ['a comma just typed', 'Rp 1.500.000,', '1500000'],
+    ['commas that group thousands', '1,500,000', '1500000'],
+    ['letters and spaces', ' Rp1.500.000 ', '1500000'],
+    ['nothing', '', ''],
+  ])('%s: %j keeps %j', (_name, text, digits) => {
+    expect(typedAmountDigits(text)).toBe(digits);
+  });
+
+  test.each([
+    ['100000000', false],
+    ['100000001', true],
+    ['', false],
+  ])('%j asks before sending: %p', (digits, asks) => {
+    expect(isLargeAmount(digits)).toBe(asks);
+  });
 });
 
 test('stored photographs go to their slots in order; unknown codes and empty addresses are left out', () => {

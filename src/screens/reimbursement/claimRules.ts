@@ -1,5 +1,5 @@
 import { appendMultiPhotos, type PhotoEntry } from '@/components/photos/photoParts';
-import { formatDdMmYyyy, formatRawToFormData } from '@/core/format';
+import { formatDdMmYyyy, formatRawToFormData, unformatRupiah } from '@/core/format';
 
 export const RUB_PREFIX = 'RUB';
 
@@ -35,6 +35,22 @@ export function amountDigits(value: unknown): string {
   const decimal = /^(\d+)[.,]\d{1,2}$/.exec(text);
   return (decimal ? decimal[1] : text).replace(/[^0-9]/g, '');
 }
+
+/**
+ * What the amount field keeps of a typed or pasted text: rupiah has no cents here, so a decimal comma and the one or
+ * two digits after it go ("1.500.000,50" is 1500000, not 150000050); every other character that is no digit goes
+ * too. A comma followed by three digits groups thousands ("1,500,000") and stays a separator.
+ */
+export function typedAmountDigits(text: string | null | undefined): string {
+  const value = text ?? '';
+  const decimal = /,\d{0,2}\s*$/.exec(value);
+  return unformatRupiah(decimal ? value.slice(0, decimal.index) : value);
+}
+
+/** Above this, "Selesai" asks whether the amount is right before anything is sent. */
+export const LARGE_AMOUNT = 100_000_000;
+
+export const isLargeAmount = (digits: string): boolean => digits !== '' && Number(digits) > LARGE_AMOUNT;
 
 /** The stored photographs of a claim, slot by slot in the server's order; unknown document codes have no slot. */
 export function storedPhotos(persyaratan: unknown): PhotoEntry[] {

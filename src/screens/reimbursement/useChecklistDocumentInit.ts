@@ -9,6 +9,9 @@ import { settings } from '@/core/settings';
 import { buildChecklistHtml } from './buildChecklistHtml';
 import { checklistData, checklistFileName, patientIdOf } from './checklistContent';
 
+/** Never the error object itself: a member reads this. */
+export const CHECKLIST_FAILED_TEXT = 'Dokumen PDF tidak dapat dibuat. Silakan coba lagi.';
+
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function useChecklistDocumentInit() {
@@ -44,9 +47,9 @@ export function useChecklistDocumentInit() {
         fallbackLogo: logoSolvaraPdfDataUri,
       });
       const result = await printHtmlToPdf(html, checklistFileName(claim));
-      if (result.error !== undefined) showAlert('Gagal', JSON.stringify(result.error));
-    } catch (e) {
-      showAlert('Gagal', JSON.stringify(e instanceof Error ? e.message : e));
+      if (result.error !== undefined) showAlert('Gagal', CHECKLIST_FAILED_TEXT);
+    } catch {
+      showAlert('Gagal', CHECKLIST_FAILED_TEXT);
     }
   };
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { useEffect, useRef, useState } from 'react';
+import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
 import {
   setReimbursementData,
   toggleModal,
@@ -15,14 +15,30 @@ import { useUploadProgress } from '@/components/useUploadProgress';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
 import { httpGet, pathSegment } from '@/core/api';
-import { formatDdMmYyyy, showSnackBar, unformatRupiah } from '@/core/format';
+import { formatDdMmYyyy, formatRupiahInput, showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
 import { openWhatsApp } from '@/core/platform/links';
 import { settings } from '@/core/settings';
-import { amountDigits, buildClaimForm, getDate120Days, parseDdMmYyyy, storedPhotos } from './claimRules';
+import {
+  amountDigits,
+  buildClaimForm,
+  getDate120Days,
+  isLargeAmount,
+  parseDdMmYyyy,
+  storedPhotos,
+  typedAmountDigits,
+} from './claimRules';
 
 export const KELUARGA_KEY = 'reimbursement_id_keluarga';
+export const LEAVE_WHILE_SENDING_TEXT = 'Pengajuan sedang dikirim. Tetap tinggalkan halaman?';
+export const SAVED_TEXT = 'Data Berhasil Disimpan';
+
+/** The outcome of a claim sent from a form the member has left since: the claim number rides in the snackbar. */
+export const sentAfterLeavingText = (answer: Record<string, any>): string => {
+  const number = answer.no_pengajuan ?? answer.kode;
+  return `Pengajuan berhasil dikirim. No Pengajuan Online anda : ${number === undefined || number === null || number === '' ? '-' : String(number)}`;
+};
 
 /** Edit mode only: where the stored claim stands. Until it has loaded, nothing may be sent over it. */
 export type DetailState = 'none' | 'loading' | 'loaded' | 'failed';
@@ -47,8 +63,16 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const guard = useSubmitGuard();
   const loading = guard.busy;
   const upload = useUploadProgress();
+  // The answer belongs to the send, not to whichever form is on screen when it comes back.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
-  const handleChangeBiaya = (text: string) => setBiaya(unformatRupiah(text));
+  const handleChangeBiaya = (text: string) => setBiaya(typedAmountDigits(text));
 
   const draft = useFormDraft({
     kind: 'reimbursement',
@@ -151,6 +175,10 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     const answer = await submit('reimbursement', false);
     if (!answer) return;
     const failure = draft.afterAnswer(answer);
+    if (!mounted.current) {
+      showSnackBar(dispatch, answer.status ? sentAfterLeavingText(answer) : failure);
+      return;
+    }
     if (answer.status) {
       dispatch(toggleModal());
       dispatch(toggleReimbursement());
@@ -164,9 +192,14 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     const answer = await submit('reimbursement/update_data', true);
     if (!answer) return;
     const failure = draft.afterAnswer(answer);
+    if (!mounted.current) {
+      showSnackBar(dispatch, answer.status ? SAVED_TEXT : failure);
+      return;
+    }
     if (answer.status) {
-      showAlert('', 'Data Berhasil Disimpan');
-      helperNavigationReplace(navigation, 'StatusPengajuan');
+      showAlert('', SAVED_TEXT);
+      // The sent form is gone from the stack: back from the status screen cannot send it again.
+      helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
     } else {
       showSnackBar(dispatch, failure);
     }
@@ -177,13 +210,25 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   // An edited claim is only sent once its stored state has arrived: an update replaces every stored field and photo.
   const canSubmit = !editMode || detail === 'loaded';
 
-  const handlePressSelesai = () => {
-    if (!canSubmit || loading) return;
+  const checkExpiryAndSubmit = () => {
     if (getDate120Days(tanggalAwal)) {
       setModal(true);
       return;
     }
     void submitClaim();
+  };
+
+  const handlePressSelesai = () => {
+    if (!canSubmit || loading) return;
+    // A slip of the keyboard in an amount this large is asked about before it goes.
+    if (isLargeAmount(biaya)) {
+      showAlert('', `Nominal ${formatRupiahInput(biaya)} sudah benar?`, [
+        { text: 'Ubah', style: 'cancel' },
+        { text: 'Ya', onPress: checkExpiryAndSubmit },
+      ]);
+      return;
+    }
+    checkExpiryAndSubmit();
   };
 
   const handlePressTidak = () => setModal(false);
@@ -198,6 +243,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   };
 
   return {
+    isSending: guard.isRunning,
     pengguna,
     keluargaPick,
     editMode,

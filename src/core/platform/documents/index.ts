@@ -3,6 +3,8 @@ import { showAlert } from '@/core/platform/alerts';
 import { shareFile } from '@/core/platform/sharing';
 import { getItem, setItem } from '@/core/platform/storage';
 import { downloadFileName, errorMessage, statusMessage } from './fileName';
+import { BUSY_TEXT } from '@/core/api';
+import { withinRequestBound } from '@/core/timeBound';
 import type { DocumentsContract } from './types';
 
 const DIRECTORY_KEY = 'selectedDirectoryUri';
@@ -16,7 +18,11 @@ export const saveDownloadedPdf: DocumentsContract['saveDownloadedPdf'] = async (
   const local = `${FileSystem.documentDirectory}${encodeURIComponent(name)}`;
 
   try {
-    const res = await FileSystem.downloadAsync(url, local);
+    const res = await withinRequestBound(FileSystem.downloadAsync(url, local), null);
+    if (res === null) {
+      showAlert('Download gagal', BUSY_TEXT);
+      return;
+    }
     if (res.status !== 200) {
       await FileSystem.deleteAsync(local, { idempotent: true }).catch(() => {});
       showAlert('Download gagal', statusMessage(res.status));

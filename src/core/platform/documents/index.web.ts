@@ -3,18 +3,27 @@
 import { showAlert } from '@/core/platform/alerts';
 import { downloadBlobInBrowser } from '@/core/platform/sharing/browserDownload';
 import { downloadFileName, errorMessage, statusMessage } from './fileName';
+import { BUSY_TEXT } from '@/core/api';
+import { withinRequestBound } from '@/core/timeBound';
 import type { DocumentsContract } from './types';
 
 export const saveDownloadedPdf: DocumentsContract['saveDownloadedPdf'] = async (url) => {
   const name = downloadFileName(url);
   let blob: Blob;
   try {
-    const res = await fetch(url);
-    if (res.status !== 200) {
-      showAlert('Download gagal', statusMessage(res.status));
+    const got = await withinRequestBound(
+      fetch(url).then(async (res) => (res.status === 200 ? await res.blob() : res.status)),
+      null,
+    );
+    if (got === null) {
+      showAlert('Download gagal', BUSY_TEXT);
       return;
     }
-    blob = new Blob([await res.blob()], { type: 'application/pdf' });
+    if (typeof got === 'number') {
+      showAlert('Download gagal', statusMessage(got));
+      return;
+    }
+    blob = new Blob([got], { type: 'application/pdf' });
   } catch (e) {
     showAlert('Download gagal', errorMessage(e));
     return;

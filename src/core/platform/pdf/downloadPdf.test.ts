@@ -69,3 +69,21 @@ describe('web', () => {
     await expect(downloadPdfWeb('-')).resolves.toEqual({ error: 'Failed to fetch' });
   });
 });
+
+describe('a download that never ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['native', () => downloadAsync.mockReturnValue(new Promise(() => undefined)), downloadPdf],
+    ['web', () => fetchMock.mockReturnValue(new Promise(() => undefined)), downloadPdfWeb],
+  ] as const)('%s: gives up after 15 seconds with the busy text', async (_name, hang, download) => {
+    jest.useFakeTimers();
+    hang();
+    let result: unknown;
+    void download('https://h/slow.pdf').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ error: 'Server saat ini sedang sibuk!' });
+  });
+});

@@ -1,6 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { BUSY_TEXT } from '@/core/api';
+import { withinRequestBound } from '@/core/timeBound';
 import type { PdfContract } from './types';
 
 export type { PdfDownload, PdfViewProps } from './types';
@@ -10,7 +12,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const downloadPdf: PdfContract['downloadPdf'] = async (url) => {
   try {
     const target = `${FileSystem.documentDirectory}file.pdf`;
-    const res = await FileSystem.downloadAsync(url, target);
+    const res = await withinRequestBound(FileSystem.downloadAsync(url, target), null);
+    if (res === null) return { error: BUSY_TEXT };
     if (res.status !== 200) return { error: `Failed to download PDF (status ${res.status})` };
     return { uri: res.uri };
   } catch (e) {

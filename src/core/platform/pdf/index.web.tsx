@@ -1,6 +1,8 @@
 // The browser draws the PDF with its own viewer in a frame of the downloaded blob.
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BUSY_TEXT } from '@/core/api';
+import { withinRequestBound } from '@/core/timeBound';
 import type { PdfContract } from './types';
 
 export type { PdfDownload, PdfViewProps } from './types';
@@ -9,10 +11,14 @@ let current: string | null = null;
 
 export const downloadPdf: PdfContract['downloadPdf'] = async (url) => {
   try {
-    const res = await fetch(url);
-    if (res.status !== 200) return { error: `Failed to download PDF (status ${res.status})` };
+    const got = await withinRequestBound(
+      fetch(url).then(async (res) => (res.status === 200 ? await res.blob() : res.status)),
+      null,
+    );
+    if (got === null) return { error: BUSY_TEXT };
+    if (typeof got === 'number') return { error: `Failed to download PDF (status ${got})` };
     // The server may label the file loosely; the viewer only opens what is typed as a PDF.
-    const blob = new Blob([await res.blob()], { type: 'application/pdf' });
+    const blob = new Blob([got], { type: 'application/pdf' });
     if (current) URL.revokeObjectURL(current);
     current = URL.createObjectURL(blob);
     return { uri: current };
