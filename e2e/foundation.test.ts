@@ -113,15 +113,14 @@ test('back from "Status Pengajuan" lands on a new home tab, not on the screen th
 });
 
 test('a failure while drawing shows the error page, and "Muat Ulang" starts the app again', async () => {
-  // A service list of the wrong shape makes the home menu fail while drawing.
-  await app.fault({
-    path: 'layanan/get_data/layanan_modul',
-    status: 200,
-    body: JSON.stringify({ status: true, message: 'Berhasil', data: [{ layanan_id: 1, layanan_nama: { rusak: 1 } }] }),
-  });
   const page = await signedInPage(app);
+  await homeTab(page).waitFor();
+  // Planted for the next start only: the reload below starts the app without it.
+  await page.addInitScript(
+    "if (!sessionStorage.getItem('planted')) { sessionStorage.setItem('planted', '1'); window.__toravinPlantedRenderFault = true; }",
+  );
+  await page.reload();
   await page.getByTestId('error-boundary').getByText('Terjadi kesalahan pada aplikasi.').waitFor();
-  await app.clearFaults();
   await page.getByTestId('error-boundary').getByRole('button', { name: 'Muat Ulang' }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   assert.equal(await page.getByTestId('error-boundary').count(), 0);

@@ -10,7 +10,7 @@ import { settings } from '@/core/settings';
 import { DialogHost } from '@/core/platform/alerts';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useAppInitialization } from './useAppInitialization';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, PlantedRenderFault } from './ErrorBoundary';
 import { Wrapper } from './Wrapper';
 
 export default function App() {
@@ -28,6 +28,7 @@ export default function App() {
         <Provider store={store}>
           <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
             <Wrapper onLayoutRootView={onLayoutRootView}>
+              <PlantedRenderFault />
               <RootStack initialRoute={initialRoute} />
             </Wrapper>
           </NavigationContainer>

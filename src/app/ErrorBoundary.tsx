@@ -11,6 +11,18 @@ interface State {
   failed: boolean;
 }
 
+/**
+ * The browser tests' way to plant a failure while drawing: a page script sets this flag before the app starts.
+ * Nothing in the app sets it.
+ */
+export const PLANTED_RENDER_FAULT = '__toravinPlantedRenderFault';
+
+/** Throws while drawing when a test has planted a failure; draws nothing otherwise. */
+export function PlantedRenderFault() {
+  if ((globalThis as Record<string, unknown>)[PLANTED_RENDER_FAULT] === true) throw new Error('planted render fault');
+  return null;
+}
+
 /** A failure while drawing any screen shows this page instead of a blank screen, and is reported. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };

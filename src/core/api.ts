@@ -271,7 +271,7 @@ export function httpPostRaw(path: string, body: unknown, token?: string | null):
 }
 
 /** The records of a list answer: only its objects, so that a `null` or a number in the list cannot break a row. */
-export function recordsOf<T extends object = Record<string, any>>(data: unknown): T[] {
+export function recordsOf<T extends object = Record<string, unknown>>(data: unknown): T[] {
   return Array.isArray(data)
     ? data.filter((r): r is T => r !== null && typeof r === 'object' && !Array.isArray(r))
     : [];

@@ -23,7 +23,7 @@ describe('formatRupiahInput', () => {
     [undefined, ''],
     ['12345', 'Rp 12.345'],
   ])('%p gives %p', (input, out) => {
-    expect(formatRupiahInput(input as any)).toBe(out);
+    expect(formatRupiahInput(input as string | undefined)).toBe(out);
   });
 
   test('typing after the shown amount keeps the raw digits', () => {
@@ -45,7 +45,7 @@ describe('date formatters', () => {
     [formatYyyyMmDdSlash, d, '05/01/2025'],
     [formatYyyyMmDdSlash, '2024-12-31', '31/12/2024'],
     [formatYyyyMmDd, 'not a date', ''],
-  ])('%p(%p) = %p', (fn, input, out) => expect((fn as any)(input)).toBe(out));
+  ])('%p(%p) = %p', (fn, input, out) => expect((fn as (v: unknown) => string)(input)).toBe(out));
 
   test('long date in British English with weekday', () => {
     expect(formatLongDate(d).replace(/,/g, '')).toBe('Sunday 05 January 2025');

@@ -38,7 +38,7 @@ describe('scrambled fields', () => {
     [null, ''],
     ['ABCDEFGHIJ0123456789', ''],
     ['ABCDEFGHIJ0123456789***not base64', ''],
-  ])('unscramble(%p) = %p', (input, out) => expect(unscramble(input as any, key)).toBe(out));
+  ])('unscramble(%p) = %p', (input, out) => expect(unscramble(input as string, key)).toBe(out));
 
   test('the prefix is removed wherever it stands; a text without it is taken whole', () => {
     const body = Buffer.from('Gzin').toString('base64');

@@ -15,7 +15,7 @@ export interface SentSubmission {
   cardKind?: string;
 }
 
-type Entry = Record<string, any>;
+type Entry = Record<string, unknown>;
 type Rule = (entry: Entry, sent: SentSubmission) => boolean;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());

@@ -209,7 +209,9 @@ export function useFormDraft(options: FormDraftOptions) {
             // The status list opens on this form's service (the list's first entry is never a service).
             void httpGet('layanan/get_data/layanan_modul', token).then((modules) => {
               const own = Array.isArray(modules.data)
-                ? modules.data.slice(1).find((m: any) => m?.layanan_spesial === service)
+                ? modules.data
+                    .slice(1)
+                    .find((m: { layanan_spesial?: unknown } | null) => m?.layanan_spesial === service)
                 : undefined;
               if (own) dispatch(updatePicker({ key: 'status_pengajuan', value: own }));
               helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });

@@ -9,7 +9,7 @@ import { spacing } from '@/theme/spacing';
 import type { HistoryListController } from './useHistoryList';
 import { cardShadow } from '@/theme/surfaces';
 
-type HistoryRecord = Record<string, any>;
+type HistoryRecord = Record<string, unknown>;
 
 /**
  * For records that hold a list of their own (a family member's claims): every row becomes a list item of its own,
@@ -21,14 +21,14 @@ export interface HistoryRows<Row = HistoryRecord> {
   renderRow: (row: Row, rowIndex: number, record: HistoryRecord) => ReactElement;
 }
 
-export interface HistoryListProps {
+export interface HistoryListProps<Row = never> {
   title: string;
   controller: HistoryListController;
   /** The card of a record; with `rows`, the top of the card, above the record's rows. */
   renderCard: (record: HistoryRecord, index: number) => ReactElement;
   /** Shown under "Filter Data". */
   notes?: ReactNode;
-  rows?: HistoryRows<any>;
+  rows?: HistoryRows<Row>;
   /** The header's information button; the screen draws the modal it opens. */
   withInformation?: boolean;
 }
@@ -40,7 +40,7 @@ type Item =
   | { kind: 'row'; key: string; record: HistoryRecord; row: unknown; rowIndex: number; last: boolean };
 
 /** One list item per record, and with `rows` one more per row of the record. */
-export function historyItems(data: HistoryRecord[], rows?: HistoryRows<any>): Item[] {
+export function historyItems<Row>(data: HistoryRecord[], rows?: HistoryRows<Row>): Item[] {
   const items: Item[] = [];
   data.forEach((record, index) => {
     const own = rows ? rows.rows(record) : [];
@@ -69,7 +69,14 @@ const FIRST_ROWS = 24;
 const BATCH = 12;
 const WINDOW_SCREENS = 3;
 
-export function HistoryList({ title, controller, renderCard, notes, rows, withInformation }: HistoryListProps) {
+export function HistoryList<Row = never>({
+  title,
+  controller,
+  renderCard,
+  notes,
+  rows,
+  withInformation,
+}: HistoryListProps<Row>) {
   const c = controller;
   const items = useMemo(() => historyItems(c.data, rows), [c.data, rows]);
   const renderItem: ListRenderItem<Item> = useCallback(
@@ -79,7 +86,7 @@ export function HistoryList({ title, controller, renderCard, notes, rows, withIn
       }
       return (
         <View style={[styles.cardPart, item.last && styles.cardEnd]}>
-          {rows?.renderRow(item.row, item.rowIndex, item.record)}
+          {rows?.renderRow(item.row as Row, item.rowIndex, item.record)}
         </View>
       );
     },

@@ -17,8 +17,8 @@ const orEmpty = (value: unknown): string => (value === undefined || value === nu
 export function historyFilterFields(filter: {
   tanggalAwal: Date;
   tanggalAkhir: Date;
-  filterKeluarga?: Record<string, any> | null;
-  filterSort?: Record<string, any> | null;
+  filterKeluarga?: { penerima_id?: unknown } | null;
+  filterSort?: { value?: unknown } | null;
 }): Record<string, string> {
   return {
     tanggal_awal: formatYyyyMmDd(filter.tanggalAwal),
@@ -29,7 +29,7 @@ export function historyFilterFields(filter: {
 }
 
 /** "<family id> , <name>", each "-" when empty. */
-export function familyCellText(record: Record<string, any> | null | undefined): string {
+export function familyCellText(record: Record<string, unknown> | null | undefined): string {
   const part = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v));
   return `${part(record?.penerima_idkel)} , ${part(record?.penerima_nama)}`;
 }

@@ -25,8 +25,8 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const [tanggalAkhir, setTanggalAkhir] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const [options, setOptions] = useState<'' | 'tanggalAwal' | 'tanggalAkhir'>('');
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
-  const [data, setData] = useState<Record<string, any>[]>([]);
+  const [keluarga, setKeluarga] = useState<Record<string, unknown>[]>([]);
+  const [data, setData] = useState<Record<string, unknown>[]>([]);
   // Whether any answer has come yet: only then can an empty list say that nothing matched.
   const [answered, setAnswered] = useState(false);
   // The list shows the answer of the request sent last; an older answer that arrives later is dropped.

@@ -13,8 +13,13 @@ type Call = { path: string; fields: Record<string, string>; auth: string };
 let calls: Call[] = [];
 let loginAnswer: unknown;
 
-const fieldsOf = (body: any): Record<string, string> =>
-  body && typeof body.entries === 'function' ? Object.fromEntries(body.entries()) : {};
+const fieldsOf = (body: unknown): Record<string, string> =>
+  body instanceof FormData
+    ? (Object.fromEntries((body as unknown as { entries(): Iterable<[string, string]> }).entries()) as Record<
+        string,
+        string
+      >)
+    : {};
 
 const json = (v: unknown) => ({ text: async () => JSON.stringify(v) }) as Response;
 
@@ -44,7 +49,7 @@ const remembered = async () => {
 };
 
 async function open() {
-  const utils = renderInNavigator(Login as ComponentType<any>);
+  const utils = renderInNavigator(Login as ComponentType);
   await waitFor(() => expect(calls.some((c) => c.path === 'file_login')).toBe(true));
   return utils;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { showAlert } from '@/core/platform/alerts';
@@ -25,7 +25,7 @@ const masuk = () => act(async () => fireEvent.press(screen.getByRole('button', {
 const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
 
 test('each wrong PIN says "Pin Salah!"; the fifth starts the wait, kept in storage', async () => {
-  const { where } = renderInNavigator(Pin as ComponentType<any>);
+  const { where } = renderInNavigator(Pin as ComponentType);
   enter('0000');
   for (let i = 1; i <= 5; i++) {
     await masuk();
@@ -48,7 +48,7 @@ test('a wait stored before a restart still refuses the right PIN; after it the r
     [ATTEMPTS_KEY, '6'],
     [LOCKED_AT_KEY, String(Date.now())],
   ]);
-  const { where } = renderInNavigator(Pin as ComponentType<any>);
+  const { where } = renderInNavigator(Pin as ComponentType);
   enter('1234');
   await masuk();
   await waitFor(() => expect(lastAlert()).toEqual(['Perhatian', 'Terlalu banyak PIN salah. Coba lagi dalam 1 menit.']));
@@ -64,8 +64,8 @@ test('a wait stored before a restart still refuses the right PIN; after it the r
 });
 
 test('laid over the signed-in area on coming back: back does not take it away, the right PIN uncovers the screen', async () => {
-  const Resumed = (p: any) => <Pin {...p} route={{ ...p.route, params: { resume: true } }} />;
-  const { where, navigation } = renderInNavigator(Resumed as ComponentType<any>);
+  const Resumed = (p: ComponentProps<typeof Pin>) => <Pin {...p} route={{ ...p.route, params: { resume: true } }} />;
+  const { where, navigation } = renderInNavigator(Resumed as ComponentType);
   await act(async () => navigation.goBack());
   expect(where().name).toBe('Subject');
   enter('0000');

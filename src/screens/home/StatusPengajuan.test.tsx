@@ -49,7 +49,7 @@ function open() {
   const store = createStore();
   store.dispatch(updateUser({ token: 'tok', pengguna: {} }));
   store.dispatch(updatePicker({ key: 'status_pengajuan', value: reimbursementService }));
-  return renderInNavigator(StatusPengajuan as ComponentType<any>, { store });
+  return renderInNavigator(StatusPengajuan as ComponentType, { store });
 }
 
 test('an answer for an earlier choice that arrives late does not replace the list of the current choice', async () => {

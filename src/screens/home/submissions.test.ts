@@ -1,5 +1,5 @@
 import { colors } from '@/theme/colors';
-import { canReopen, claimedAmount, stageColor, submissionDate } from './submissions';
+import { canReopen, claimedAmount, stageColor, submissionDate, type Submission } from './submissions';
 
 const reimbursement = { layanan: 'Reimbursement' };
 const card = { layanan: 'Penggantian Kartu', layanan_special: 'penggantian_kartu' };
@@ -21,8 +21,8 @@ describe('stageColor', () => {
     [null, colors.blue, colors.blue],
     [undefined, colors.blue, colors.blue],
   ])('stage %j: reimbursement %s, other %s', (status, forClaim, forOther) => {
-    expect(stageColor({ ...reimbursement, status: status as any })).toBe(forClaim);
-    expect(stageColor({ ...card, status: status as any })).toBe(forOther);
+    expect(stageColor({ ...reimbursement, status: status as Submission['status'] })).toBe(forClaim);
+    expect(stageColor({ ...card, status: status as Submission['status'] })).toBe(forOther);
   });
 });
 

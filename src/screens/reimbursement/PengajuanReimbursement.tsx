@@ -34,7 +34,7 @@ type Props = NativeStackScreenProps<LayananReimbursementStackParamList, 'Pengaju
 
 /** The claim id of an edited claim: the status screen opens the form with the claim's record itself. */
 function claimIdOf(params: Props['route']['params']): unknown {
-  const value = params as Record<string, any> | undefined;
+  const value = params as { id?: unknown; params?: { id?: unknown } } | undefined;
   return value?.id ?? value?.params?.id;
 }
 

@@ -14,7 +14,7 @@ function open(history: unknown[]) {
   });
   const store = createStore();
   store.dispatch(updateUser({ token: 'tok', pengguna: {} }));
-  return renderInNavigator(RiwayatReimbursement as ComponentType<any>, { store });
+  return renderInNavigator(RiwayatReimbursement as ComponentType, { store });
 }
 
 /** The text a Text element shows, without the blanks the kit adds around it. */

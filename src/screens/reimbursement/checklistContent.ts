@@ -1,5 +1,5 @@
 // The fixed text of the document checklist, shared by the PDF and the on-screen preview.
-import { formatRupiahInput, formatYyyyMmDd } from '@/core/format';
+import { formatRupiahInput, formatYyyyMmDd, type DateInput } from '@/core/format';
 
 export interface ChecklistLine {
   text: string;
@@ -135,10 +135,15 @@ export interface ChecklistData {
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const orDash = (v: unknown): string => (filled(v) ? String(v) : '-');
 
+type Fields = Record<string, unknown>;
+/** A nested object of the answer, or nothing. */
+const objectOf = (v: unknown): Fields | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : undefined;
+
 /** A field of the claim: the submission answer's `data_reimbursement` first, the record itself after. */
-function claimField(claim: Record<string, any>, name: string): unknown {
-  const inner = claim.data_reimbursement;
-  if (inner && typeof inner === 'object' && filled(inner[name])) return inner[name];
+function claimField(claim: Record<string, unknown>, name: string): unknown {
+  const inner = objectOf(claim.data_reimbursement);
+  if (inner && filled(inner[name])) return inner[name];
   return claim[name];
 }
 
@@ -153,11 +158,11 @@ const STATUS_DATES: Record<number, [string, string]> = {
 };
 
 /** The last row of the claim column: the creation day of a fresh claim, else the date of the claim's status. */
-export function checklistDateRow(claim: Record<string, any> | null | undefined): { label: string; value: string } {
-  const c = claim ?? {};
-  const inner = c.data_reimbursement;
-  if (inner && typeof inner === 'object') {
-    return { label: 'Dibuat Pada', value: orDash(formatYyyyMmDd(inner.dibuat_pada)) };
+export function checklistDateRow(claim: Record<string, unknown> | null | undefined): { label: string; value: string } {
+  const c: Fields = claim ?? {};
+  const inner = objectOf(c.data_reimbursement);
+  if (inner) {
+    return { label: 'Dibuat Pada', value: orDash(formatYyyyMmDd(inner.dibuat_pada as DateInput)) };
   }
   const status = filled(c.status) ? Number(c.status) : NaN;
   const match = STATUS_DATES[status];
@@ -165,31 +170,30 @@ export function checklistDateRow(claim: Record<string, any> | null | undefined):
   return { label: match[0], value: orDash(c[match[1]]) };
 }
 
-export function patientIdOf(claim: Record<string, any> | null | undefined): unknown {
-  const inner = claim?.data_reimbursement;
-  return inner && typeof inner === 'object' ? inner.penerima_id : undefined;
+export function patientIdOf(claim: Record<string, unknown> | null | undefined): unknown {
+  return objectOf(claim?.data_reimbursement)?.penerima_id;
 }
 
 /** "Reimbursement_" and the claim code; the renderer adds ".pdf". */
-export function checklistFileName(claim: Record<string, any> | null | undefined): string {
+export function checklistFileName(claim: Record<string, unknown> | null | undefined): string {
   const kode = claimField(claim ?? {}, 'kode');
   return `Reimbursement_${filled(kode) ? String(kode) : ''}`;
 }
 
 export function checklistData(
-  claim: Record<string, any> | null | undefined,
-  pengguna: Record<string, any> | null | undefined,
+  claim: Record<string, unknown> | null | undefined,
+  pengguna: Record<string, unknown> | null | undefined,
   found: { departemen?: string; namaPasien?: string | null },
 ): ChecklistData {
-  const c = claim ?? {};
-  const p = pengguna ?? {};
+  const c: Fields = claim ?? {};
+  const p: Fields = pengguna ?? {};
   const date = checklistDateRow(c);
   const biaya = claimField(c, 'biaya_diajukan');
   return {
     noPengajuan: orDash(filled(claimField(c, 'no_pengajuan')) ? claimField(c, 'no_pengajuan') : claimField(c, 'kode')),
     namaPegawai: orDash(p.pengguna_nama),
     nip: orDash(p.pengguna_nip_keluarga),
-    unitKerja: orDash(p.kategori?.pengguna_kategori_nama),
+    unitKerja: orDash(objectOf(p.kategori)?.pengguna_kategori_nama),
     departemen: orDash(found.departemen),
     telp: orDash(p.pengguna_telp),
     email: orDash(p.pengguna_email),

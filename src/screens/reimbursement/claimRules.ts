@@ -73,7 +73,7 @@ const orEmpty = (value: unknown): string => (value === undefined || value === nu
 export function buildClaimForm(claim: {
   /** Present for an update only: it goes first. */
   reimbursementId?: unknown;
-  keluargaPick?: Record<string, any> | null;
+  keluargaPick?: Record<string, unknown> | null;
   file: PhotoEntry[];
   pegawaiIdkel: string;
   biaya: string;

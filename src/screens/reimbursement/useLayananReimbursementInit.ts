@@ -11,7 +11,7 @@ export const listMenu = [
 
 export function useLayananReimbursementInit(navigation: Nav, layananId: unknown) {
   const token = useAppSelector((s) => s.user.user.token);
-  const [informasi, setInformasi] = useState<Record<string, any> | null>(null);
+  const [informasi, setInformasi] = useState<{ layanan_file?: string; [field: string]: unknown } | null>(null);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {

@@ -35,7 +35,7 @@ export const LEAVE_WHILE_SENDING_TEXT = 'Pengajuan sedang dikirim. Tetap tinggal
 export const SAVED_TEXT = 'Data Berhasil Disimpan';
 
 /** The outcome of a claim sent from a form the member has left since: the claim number rides in the snackbar. */
-export const sentAfterLeavingText = (answer: Record<string, any>): string => {
+export const sentAfterLeavingText = (answer: Record<string, unknown>): string => {
   const number = answer.no_pengajuan ?? answer.kode;
   return `Pengajuan berhasil dikirim. No Pengajuan Online anda : ${number === undefined || number === null || number === '' ? '-' : String(number)}`;
 };
@@ -57,7 +57,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const [open, setOpen] = useState(false);
   const [file, setFile] = useState<PhotoEntry[]>([]);
   const [modal, setModal] = useState(false);
-  const [keluarga, setKeluarga] = useState<Record<string, any>[]>([]);
+  const [keluarga, setKeluarga] = useState<Record<string, unknown>[]>([]);
   const [pegawaiIdkel, setPegawaiIdkel] = useState('');
   const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
   const guard = useSubmitGuard();
@@ -100,7 +100,9 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
 
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
       if (!Array.isArray(answer.data)) return;
-      const own = answer.data.slice(1).filter((r: any) => r?.layanan_spesial === 'layanan_non_provider');
+      const own = answer.data
+        .slice(1)
+        .filter((r: { layanan_spesial?: unknown } | null) => r?.layanan_spesial === 'layanan_non_provider');
       dispatch(updatePicker({ key: 'status_pengajuan', value: own[0] ?? '' }));
     });
 

@@ -1,6 +1,6 @@
 interface Breadcrumb {
   category?: string;
-  data?: { [key: string]: any };
+  data?: { [key: string]: unknown };
 }
 
 /** Console lines may hold what a member typed and are left out; request trails keep no query or body. */

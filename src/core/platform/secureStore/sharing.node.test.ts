@@ -23,10 +23,10 @@ class MemoryStorage {
 
 // Read by the store at each call, so it may be set after the import.
 const storage = new MemoryStorage();
-(globalThis as any).sessionStorage = storage;
+(globalThis as unknown as { sessionStorage: MemoryStorage }).sessionStorage = storage;
 
 let others: BroadcastChannel;
-let heard: any[];
+let heard: { type?: string }[];
 beforeEach(() => {
   for (let i = storage.length - 1; i >= 0; i--) storage.removeItem(storage.key(i) as string);
   heard = [];
