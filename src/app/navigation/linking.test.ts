@@ -1,12 +1,17 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { addressForState, routeLinks, stateForAddress, type NavigatorLink, type ScreenLink } from './linking';
 
-type Route = { name: string; params?: any; state?: { routes: Route[]; index?: number } };
+type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
+type Link = ScreenLink | NavigatorLink<ParamListBase>;
+
+const asNavigator = (link: Link | undefined): NavigatorLink<ParamListBase> | undefined =>
+  typeof link === 'object' && 'screens' in link ? link : undefined;
 
 /** The chain of route names to the focused screen, with that screen's params. */
-function focused(state: { routes: Route[]; index?: number }): { names: string[]; params?: any } {
+function focused(state: { routes: Route[]; index?: number }): { names: string[]; params?: object } {
   const names: string[] = [];
   let current: { routes: Route[]; index?: number } | undefined = state;
-  let params: any;
+  let params: object | undefined;
   while (current) {
     const route: Route = current.routes[current.index ?? current.routes.length - 1];
     names.push(route.name);
@@ -17,12 +22,11 @@ function focused(state: { routes: Route[]; index?: number }): { names: string[];
 }
 
 /** Every screen of the table with the chain of navigators above it. */
-function screens(node: NavigatorLink<any>, above: string[] = []): { chain: string[]; link: ScreenLink }[] {
-  return Object.entries(node.screens).flatMap(([name, link]) =>
-    typeof link === 'object' && 'screens' in link
-      ? screens(link as NavigatorLink<any>, [...above, name])
-      : [{ chain: [...above, name], link: link as ScreenLink }],
-  );
+function screens(node: NavigatorLink<ParamListBase>, above: string[] = []): { chain: string[]; link: ScreenLink }[] {
+  return Object.entries(node.screens).flatMap(([name, link]) => {
+    const navigator = asNavigator(link);
+    return navigator ? screens(navigator, [...above, name]) : [{ chain: [...above, name], link: link as ScreenLink }];
+  });
 }
 
 /** A state focused on `chain`, the last route holding `params`. */
@@ -40,21 +44,22 @@ describe('every screen has its own address, and the address leads back to it', (
   });
 
   // A screen that needs memory falls back to its stack's first screen; when that one needs memory too, to home.
-  const needsMemory = (link: ScreenLink | NavigatorLink<any> | undefined) =>
+  const needsMemory = (link: Link | undefined) =>
     typeof link === 'object' && 'restore' in link && link.restore === false;
   const firstOf = (chain: string[]) => {
-    let node: NavigatorLink<any> = routeLinks;
-    for (const name of chain.slice(0, -1)) node = node.screens[name] as NavigatorLink<any>;
+    let node: NavigatorLink<ParamListBase> = routeLinks;
+    for (const name of chain.slice(0, -1)) node = node.screens[name] as NavigatorLink<ParamListBase>;
     return node.initialRouteName ? node.screens[node.initialRouteName] : undefined;
   };
+  const root: NavigatorLink<ParamListBase> = routeLinks;
   test.each(
     all
       .filter(({ chain }) => chain[0] === 'HomeStack' || chain[0] === 'ProfileStack' || chain[0] === 'LainnyaStack')
       .map(({ chain, link }) => [chain.join(' > '), chain, needsMemory(link), needsMemory(firstOf(chain))] as const),
   )('%s', (_name, chain, needs, firstNeeds) => {
     const read = stateForAddress(addressForState(stateOf(chain)), 'HomeStack');
-    const last = focused(read as any).names.slice(-1)[0];
-    const first = (routeLinks.screens as any)[chain[0]].screens[chain[1]]?.initialRouteName ?? chain[1];
+    const last = focused(read).names.slice(-1)[0];
+    const first = asNavigator(asNavigator(root.screens[chain[0]])?.screens[chain[1]])?.initialRouteName ?? chain[1];
     if (firstNeeds || (needs && chain.length === 2)) expect(['HomeStack', 'HomeTab', 'Home']).toContain(last);
     else expect(last).toBe(needs ? first : chain[chain.length - 1]);
   });
@@ -116,7 +121,7 @@ describe('reading an address', () => {
       ['HomeStack', 'HomeTab'],
     ],
   ] as const)('%s', (_name, root, address, names) => {
-    const read = stateForAddress(address, root) as any;
+    const read = stateForAddress(address, root);
     expect(read.routes[0].name).toBe(names[0] === 'Webview' ? root : names[0]);
     expect(focused(read).names.slice(-names.length)).toEqual(names);
   });
@@ -144,24 +149,22 @@ describe('reading an address', () => {
       ],
     };
     expect(addressForState(opened)).toBe('/reimbursement/pengajuan?layanan=4&id=42');
-    const read = stateForAddress('/reimbursement/pengajuan?layanan=4&id=42', 'HomeStack') as any;
+    const read = stateForAddress('/reimbursement/pengajuan?layanan=4&id=42', 'HomeStack');
     const home = read.routes[0].state;
-    expect(home.routes.map((r: Route) => r.name)).toEqual(['HomeTab', 'LayananReimbursementStack']);
-    const stack = home.routes[1].state;
-    expect(stack.routes.map((r: Route) => [r.name, r.params])).toEqual([
+    expect(home?.routes.map((r: Route) => r.name)).toEqual(['HomeTab', 'LayananReimbursementStack']);
+    const stack = home?.routes[1].state;
+    expect(stack?.routes.map((r: Route) => [r.name, r.params])).toEqual([
       ['LayananReimbursement', { layanan_id: '4' }],
       ['PengajuanReimbursement', { id: '42' }],
     ]);
   });
 
   test('values an address must not set are not taken; a profile screen gets its own title back', () => {
-    const card = focused(
-      stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack') as any,
-    );
+    const card = focused(stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack'));
     expect([card.names.slice(-1), card.params]).toEqual([['PenggantianKartu'], { layanan_id: '7' }]);
-    const password = focused(stateForAddress('/profil/ubah-password?params=Akun%20diblokir', 'HomeStack') as any);
+    const password = focused(stateForAddress('/profil/ubah-password?params=Akun%20diblokir', 'HomeStack'));
     expect([password.names.slice(-1), password.params]).toEqual([['EditPassword'], { params: 'Edit Password' }]);
-    expect(focused(stateForAddress('/dokumen?params=https://x.example/a.pdf', 'HomeStack') as any).names).toEqual([
+    expect(focused(stateForAddress('/dokumen?params=https://x.example/a.pdf', 'HomeStack')).names).toEqual([
       'HomeStack',
     ]);
   });

@@ -18,6 +18,7 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type DocumentTitleOptions,
   type LinkingOptions,
+  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 import type {
@@ -44,8 +45,10 @@ export type ScreenLink =
   string | { path: string; query?: Record<string, string>; restore?: false; reload?: Record<string, unknown> };
 export interface NavigatorLink<L> {
   initialRouteName?: keyof L & string;
-  screens: { [K in keyof L]-?: ScreenLink | NavigatorLink<any> };
+  screens: { [K in keyof L]-?: Link };
 }
+/** Any entry of the table: a screen, or a navigator whose own screens are read by name. */
+type Link = ScreenLink | NavigatorLink<ParamListBase>;
 
 /** The header title the profile tab hands to a screen it opens. */
 const titled = (path: string, title: string): ScreenLink => ({ path, reload: { params: title } });
@@ -194,12 +197,14 @@ export const routeLinks: NavigatorLink<RootStackParamList> = {
   },
 };
 
-const isNavigator = (link: ScreenLink | NavigatorLink<any>): link is NavigatorLink<any> =>
-  typeof link === 'object' && 'screens' in link;
+const isNavigator = (link: Link): link is NavigatorLink<ParamListBase> => typeof link === 'object' && 'screens' in link;
 
-function toConfig(node: NavigatorLink<any>): PathConfigMap<any> {
-  const screens: PathConfigMap<any> = {};
-  for (const [name, link] of Object.entries(node.screens) as [string, ScreenLink | NavigatorLink<any>][]) {
+/** A navigator's path configuration, its screens read by name. */
+type ConfigMap = { [name: string]: string | { initialRouteName?: string; screens: ConfigMap } };
+
+function toConfig(node: NavigatorLink<ParamListBase>): ConfigMap {
+  const screens: ConfigMap = {};
+  for (const [name, link] of Object.entries(node.screens)) {
     if (isNavigator(link)) {
       screens[name] = { initialRouteName: link.initialRouteName, screens: toConfig(link) };
     } else {
@@ -209,26 +214,38 @@ function toConfig(node: NavigatorLink<any>): PathConfigMap<any> {
   return screens;
 }
 
-export const linkingConfig = { screens: toConfig(routeLinks) };
+// `NavigatorLink` holds the table to the param lists name by name; a loop over its entries cannot show that to the
+// compiler, so the configuration built from it is given the param lists' own type here.
+export const linkingConfig = {
+  screens: toConfig(routeLinks) as PathConfigMap<RootStackParamList>,
+};
 
-type Route = { name: string; key?: string; params?: any; state?: State };
+type Route = { name: string; key?: string; params?: object; state?: State };
 type State = { routes: Route[]; index?: number; [field: string]: unknown };
 
 const isPlain = (v: unknown): v is string | number | boolean =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
-function readAt(params: any, at: string): unknown {
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** A field of a value that may be an object; undefined for anything else. */
+const field = (v: unknown, name: string): unknown => (isRecord(v) ? v[name] : undefined);
+
+function readAt(params: unknown, at: string): unknown {
   let value = params;
-  for (const part of at.split('.')) value = value && typeof value === 'object' ? value[part] : undefined;
+  for (const part of at.split('.')) value = field(value, part);
   return value;
 }
 
-function writeAt(params: Record<string, any>, at: string, value: string): void {
+function writeAt(params: Record<string, unknown>, at: string, value: string): void {
   const parts = at.split('.');
   let target = params;
-  for (const part of parts.slice(0, -1)) target = target[part] ??= {};
+  // An object already on the way is written into; the table never names a field below a plain value.
+  for (const part of parts.slice(0, -1)) target = (target[part] ??= {}) as Record<string, unknown>;
   target[parts[parts.length - 1]] = value;
 }
+
+const isState = (v: unknown): v is State => isRecord(v) && Array.isArray(v.routes);
 
 /** The plain values of a screen's parameters that its address carries, by their names in the address. */
 function addressValues(link: ScreenLink, params: unknown): Record<string, string | number | boolean> {
@@ -244,7 +261,7 @@ function addressValues(link: ScreenLink, params: unknown): Record<string, string
  * A navigator's state as the address sees it: its screens' parameters reduced to the named plain values. The values
  * of a stack's first screen ride along in the address of the screen above it, so a reload rebuilds both.
  */
-function toAddressState(state: State, node: NavigatorLink<any>): State {
+function toAddressState(state: State, node: NavigatorLink<ParamListBase>): State {
   const focusedAt = state.index ?? state.routes.length - 1;
   const first = state.routes[0];
   const firstLink = first && focusedAt > 0 ? node.screens[first.name] : undefined;
@@ -252,15 +269,21 @@ function toAddressState(state: State, node: NavigatorLink<any>): State {
   return {
     ...state,
     routes: state.routes.map((route, i) => {
-      const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
+      const link: Link | undefined = node.screens[route.name];
       if (link === undefined) return { ...route, params: undefined };
       if (isNavigator(link)) {
         const p = route.params;
+        const pState = field(p, 'state');
+        const screen = field(p, 'screen');
+        // Only an object's fields can reach the address, so parameters of another kind are dropped here.
+        const screenParams = field(p, 'params');
         // A stack opened with a screen but not drawn yet: its state still sits in the parameters.
         const child: State | undefined =
           route.state ??
-          p?.state ??
-          (typeof p?.screen === 'string' ? { routes: [{ name: p.screen, params: p.params }] } : undefined);
+          (isState(pState) ? pState : undefined) ??
+          (typeof screen === 'string'
+            ? { routes: [{ name: screen, params: isRecord(screenParams) ? screenParams : undefined }] }
+            : undefined);
         return { ...route, params: undefined, state: child && toAddressState(child, link) };
       }
       const values = { ...(i === focusedAt ? carried : {}), ...addressValues(link, route.params) };
@@ -273,13 +296,13 @@ function toAddressState(state: State, node: NavigatorLink<any>): State {
  * A navigator's state read from an address: the named values back in their parameters, and every screen that needs
  * memory cut off with what lies above it. Null when nothing of the navigator remains.
  */
-function fromAddressState(state: State, node: NavigatorLink<any>): State | null {
+function fromAddressState(state: State, node: NavigatorLink<ParamListBase>): State | null {
   const routes: Route[] = [];
   const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
   // The first screen, rebuilt beneath the one addressed, finds its values in that one's address.
   const tail = shown[shown.length - 1]?.params;
   for (const route of shown) {
-    const link = node.screens[route.name] as ScreenLink | NavigatorLink<any> | undefined;
+    const link: Link | undefined = node.screens[route.name];
     if (link === undefined) break;
     if (isNavigator(link)) {
       const child = route.state ? fromAddressState(route.state, link) : null;
@@ -289,9 +312,9 @@ function fromAddressState(state: State, node: NavigatorLink<any>): State | null 
     }
     if (typeof link === 'object' && link.restore === false) break;
     const query = typeof link === 'string' ? undefined : link.query;
-    const params: Record<string, any> = typeof link === 'string' ? {} : { ...link.reload };
+    const params: Record<string, unknown> = typeof link === 'string' ? {} : { ...link.reload };
     for (const [name, at] of Object.entries(query ?? {})) {
-      const value: unknown = (route.params ?? (route === shown[0] ? tail : undefined))?.[name];
+      const value = field(route.params ?? (route === shown[0] ? tail : undefined), name);
       if (typeof value === 'string' && value !== '') writeAt(params, at, value);
     }
     routes.push({ name: route.name, ...(Object.keys(params).length ? { params } : {}) });
@@ -336,7 +359,7 @@ export function stateForAddress(path: string, initialRoute: RootRoute): State {
   if (!read || !top) return { routes: [{ name: base }] };
   if (top.name === base) return { routes: [top], index: 0 };
   if (ABOVE[base].includes(top.name)) return { routes: [{ name: base }, top], index: 1 };
-  const signedInScreen = SIGNED_IN.includes(top.name) && findFocusedRoute(read as any)?.name !== 'Home';
+  const signedInScreen = SIGNED_IN.includes(top.name) && findFocusedRoute(read)?.name !== 'Home';
   if (!navigationRef.isReady() && signedInScreen && (base === 'Pin' || base === 'AuthStack')) {
     pendingPath = path;
   }
@@ -344,7 +367,7 @@ export function stateForAddress(path: string, initialRoute: RootRoute): State {
 }
 
 export function addressForState(state: State): string {
-  return defaultGetPathFromState(toAddressState(state, routeLinks) as any, linkingConfig);
+  return defaultGetPathFromState(toAddressState(state, routeLinks), linkingConfig);
 }
 
 /** Once the signed-in area is shown, opens the address that waited for the PIN or the sign-in. */
@@ -353,7 +376,7 @@ export function openPendingAddress(): void {
   if (navigationRef.getRootState()?.routes[0]?.name !== 'HomeStack') return;
   const path = pendingPath;
   pendingPath = undefined;
-  const action = getActionFromState(stateForAddress(path, 'HomeStack') as any, linkingConfig);
+  const action = getActionFromState(stateForAddress(path, 'HomeStack'), linkingConfig);
   if (action) navigationRef.dispatch(action);
 }
 
@@ -365,8 +388,8 @@ export function createLinking(
   return {
     enabled: options.web || options.scheme !== '',
     prefixes: options.scheme ? [`${options.scheme}://`] : [],
-    config: linkingConfig as LinkingOptions<RootStackParamList>['config'],
-    getStateFromPath: (path) => stateForAddress(path, initialRoute) as any,
+    config: linkingConfig,
+    getStateFromPath: (path) => stateForAddress(path, initialRoute),
     getPathFromState: (state) => addressForState(state as State),
   };
 }
