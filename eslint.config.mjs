@@ -12,13 +12,27 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
     },
+  },
+  {
+    // The answers a screen reads have types; `any` is allowed only at the boundaries listed below.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The transport boundary: the server's JSON as it arrives, before each caller reads it through its own types.
+    files: ['src/core/api.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Outside the app (server, scripts, browser tests, tooling) the rule is left to review.
+    files: ['server/**', 'scripts/**', 'e2e/**', 'jest/**', '*.{js,mjs,cjs,ts}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The app runs in React Native and in the browser: no Node globals in it.
