@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -25,24 +26,23 @@ export function useEditPasswordInit() {
   const [hidePassLama, setHidePassLama] = useState(true);
   const [hideBaru, setHideBaru] = useState(true);
   const [hideUlangi, setHideUlangi] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handlePressPerbaharui = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    const answer = await httpPost(
-      'edit_password',
-      formatRawToFormData({
-        password_lama: passwordLama,
-        pengguna_password: passwordBaru,
-        pengguna_password_konfirmasi: ulangiPassword,
-      }),
-      token,
+    if (guard.isRunning()) return;
+    const answer = await guard.run(() =>
+      httpPost(
+        'edit_password',
+        formatRawToFormData({
+          password_lama: passwordLama,
+          pengguna_password: passwordBaru,
+          pengguna_password_konfirmasi: ulangiPassword,
+        }),
+        token,
+      ),
     );
-    running.current = false;
-    setLoading(false);
+    if (!answer) return;
     const text = editPasswordText(answer);
     if (text !== null) showSnackBar(dispatch, text);
   };

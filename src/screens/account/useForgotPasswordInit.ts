@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -9,16 +10,13 @@ export function useForgotPasswordInit(navigation: Nav) {
   const [emailChoice, setEmailChoice] = useState(true);
   const [email, setEmail] = useState('');
   const telp = '';
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handlePressLanjut = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    const answer = await httpPost('lupa_password', formatRawToFormData({ telp, email }));
-    running.current = false;
-    setLoading(false);
+    if (guard.isRunning()) return;
+    const answer = await guard.run(() => httpPost('lupa_password', formatRawToFormData({ telp, email })));
+    if (!answer) return;
     if (answer.data) helperNavigationPush(navigation, 'Otp', answer.data);
   };
 

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -36,32 +37,31 @@ export function useRegisterFormInit(navigation: Nav, check: EmployeeCheck | unde
   const [isTerms, setIsTerms] = useState(false);
   const [hidePass, setHidePass] = useState(true);
   const [hidePassKon, setHidePassKon] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handlePressPicker = () =>
     helperNavigationPush(navigation, 'Picker', { key: REGISTER_PICKER_KEY, data: check?.penerima_manfaat ?? [] });
 
   const handlePressDaftar = async () => {
-    if (running.current || !isTerms) return;
+    if (guard.isRunning() || !isTerms) return;
     if (password !== konfirmasiPassword) {
       showSnackBar(dispatch, 'Password tidak sesuai!');
       return;
     }
-    running.current = true;
-    setLoading(true);
-    const answer = await httpPost(
-      'registrasi/insert',
-      formatRawToFormData({
-        penerima_idkel: chosen?.penerima_idkel ?? '',
-        pengguna_nip_keluarga: nip,
-        pengguna_telp: nomorHandphone,
-        pengguna_email: email,
-        pengguna_password: password,
-      }),
+    const answer = await guard.run(() =>
+      httpPost(
+        'registrasi/insert',
+        formatRawToFormData({
+          penerima_idkel: chosen?.penerima_idkel ?? '',
+          pengguna_nip_keluarga: nip,
+          pengguna_telp: nomorHandphone,
+          pengguna_email: email,
+          pengguna_password: password,
+        }),
+      ),
     );
-    running.current = false;
-    setLoading(false);
+    if (!answer) return;
     if (answer.status === true) helperNavigationPush(navigation, 'Otp', answer.data ?? {});
     else showSnackBar(dispatch, answerMessage(answer));
   };

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useAppDispatch } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 import { showSnackBar } from '@/core/format';
@@ -9,16 +10,13 @@ import { answerMessage } from '@/core/answerMessage';
 export function useRegisterInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const [nip, setNip] = useState('');
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handlePressLanjut = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    const answer = await httpGet('pegawai/cek_nip/' + pathSegment(nip), null, settings.staticToken);
-    running.current = false;
-    setLoading(false);
+    if (guard.isRunning()) return;
+    const answer = await guard.run(() => httpGet('pegawai/cek_nip/' + pathSegment(nip), null, settings.staticToken));
+    if (!answer) return;
     if (answer.data) helperNavigationPush(navigation, 'RegisterForm', answer.data);
     else showSnackBar(dispatch, answerMessage(answer));
   };

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -19,28 +20,27 @@ export function useUpdatePasswordInit(navigation: Nav, param: ResetParam | undef
   const [konfirmasi, setKonfirmasi] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const [hideKonfirmasi, setHideKonfirmasi] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
+  const loading = guard.busy;
 
   const handlePressUbah = async () => {
-    if (running.current) return;
+    if (guard.isRunning()) return;
     if (password !== konfirmasi) {
       showAlert('Perhatian', 'Password tidak sama');
       return;
     }
-    running.current = true;
-    setLoading(true);
-    const answer = await httpPost(
-      'update_password',
-      formatRawToFormData({
-        pengguna_id: param?.pengguna_id === undefined || param.pengguna_id === null ? '' : String(param.pengguna_id),
-        pengguna_password: password,
-        pengguna_password_konfirmasi: konfirmasi,
-        pengguna_otp: param?.pengguna_otp ?? '',
-      }),
+    const answer = await guard.run(() =>
+      httpPost(
+        'update_password',
+        formatRawToFormData({
+          pengguna_id: param?.pengguna_id === undefined || param.pengguna_id === null ? '' : String(param.pengguna_id),
+          pengguna_password: password,
+          pengguna_password_konfirmasi: konfirmasi,
+          pengguna_otp: param?.pengguna_otp ?? '',
+        }),
+      ),
     );
-    running.current = false;
-    setLoading(false);
+    if (!answer) return;
     if (answer.status === true) {
       showSnackBar(dispatch, answer.message || RESET_DONE_TEXT);
       helperNavigationReplace(navigation, 'Login');
