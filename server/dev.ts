@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context.ts';
 import { addBulkClaims } from './bulk.ts';
+import { throttleBody } from './lib/throttle.ts';
 import { bad } from './lib/util.ts';
 
 export interface Fault {
@@ -13,6 +14,8 @@ export interface Fault {
   drop?: boolean;
   /** Handle and store the request as usual; only its answer waits this long. */
   answerDelayMs?: number;
+  /** Read the request's body at this rate (0: stop reading), so that an upload goes as slowly as on a weak link. */
+  readBytesPerSecond?: number;
 }
 
 interface Recorded {
@@ -65,6 +68,7 @@ export class DevTools {
     const fault = this.match(op);
     if (!fault) return false;
     if (fault.times !== undefined) fault.times -= 1;
+    if (fault.readBytesPerSecond !== undefined) throttleBody(req.raw, fault.readBytesPerSecond);
     if (fault.drop) {
       // The whole body is read first, as a server that fails after receiving it would; then the socket goes.
       await new Promise<void>((resolve) => {
@@ -145,6 +149,7 @@ export class DevTools {
         times: num(b.times, 'times', 1000000),
         drop: b.drop,
         answerDelayMs: num(b.answerDelayMs, 'answerDelayMs', 120000),
+        readBytesPerSecond: num(b.readBytesPerSecond, 'readBytesPerSecond', 100_000_000),
       };
       if (fault.status !== undefined && fault.status < 100) throw bad('status harus 100..599');
       this.faults.unshift(fault);

@@ -47,4 +47,14 @@ describe('faults that lose a submission or its answer', () => {
     assert.equal(r.status, 201);
     assert.ok(Date.now() - t0 >= 1490);
   });
+
+  test('readBytesPerSecond takes the body in at that rate', async () => {
+    // About 300 KB of photo at 100 KB/s: at least two seconds, and the claim arrives whole.
+    const big = { ...claim(), 'RUB01[0]': photo('image_RUB01_0.jpg', 300_000) };
+    await s.call('/dev/faults', { json: { path: 'reimbursement', readBytesPerSecond: 100_000, times: 1 } });
+    const t0 = Date.now();
+    const r = await s.call('reimbursement', { token, form: big });
+    assert.equal(r.status, 201);
+    assert.ok(Date.now() - t0 >= 2000, `took ${Date.now() - t0} ms`);
+  });
 });

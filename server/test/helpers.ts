@@ -106,7 +106,15 @@ export async function startServer(opts: { dev?: boolean; webDir?: string; dir?: 
 }
 
 export const png = (size = 8) => makePng(size, [255, 255, 255], [0, 0, 255]);
-export const photo = (name = 'image.jpg') => ({ data: png(), name, type: 'image/jpeg' });
+export const photo = (name = 'image.jpg', padTo = 0) => {
+  const data = png();
+  // Bytes after the picture's end change nothing the server checks; they make a larger upload.
+  return {
+    data: padTo > data.length ? Buffer.concat([data, Buffer.alloc(padTo - data.length)]) : data,
+    name,
+    type: 'image/jpeg',
+  };
+};
 
 export function todayYmd(offset = 0): string {
   const d = new Date();
