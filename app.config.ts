@@ -76,7 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
       adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2a63ad' },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // The document's language lets screen readers speak the Indonesian texts with the right voice.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
     plugins: [
       'expo-font',
       [

@@ -6,6 +6,7 @@ import { Icons } from '@/components/icons';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { saveDownloadedPdf } from '@/core/platform/documents';
 import { colors } from '@/theme/colors';
+import { MIN_TARGET, targetPadding } from '@/theme/targets';
 import { TextComponents } from './TextComponents';
 
 export interface HeaderComponentsProps {
@@ -63,7 +64,6 @@ export function HeaderComponents({
         accessibilityState={{ busy: downloading }}
         testID="header-download"
         onPress={handlePressDownload}
-        hitSlop={10}
         style={styles.button}
       >
         {downloading ? (
@@ -80,7 +80,6 @@ export function HeaderComponents({
         accessibilityLabel="Informasi"
         testID="header-information"
         onPress={handlePressInformation}
-        hitSlop={10}
         style={styles.button}
       >
         <Icons.information width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
@@ -93,7 +92,6 @@ export function HeaderComponents({
         accessibilityLabel="Tambah Anggota"
         testID="header-add"
         onPress={handlePressAnggota}
-        hitSlop={10}
         style={styles.button}
       >
         <Icons.add width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
@@ -110,8 +108,7 @@ export function HeaderComponents({
             accessibilityLabel="Kembali"
             testID="header-back"
             onPress={handlePressBack}
-            hitSlop={10}
-            style={styles.button}
+                style={styles.button}
           >
             <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
           </Pressable>
@@ -136,5 +133,12 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
   side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // The icon keeps its drawn size; the padding around it makes the 48 dp pressable area.
+  button: {
+    padding: targetPadding(ICON_SIZE),
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
