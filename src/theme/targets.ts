@@ -8,3 +8,6 @@ export const MIN_TARGET = 48;
 export function targetPadding(size: number): number {
   return Math.max(0, Math.ceil((MIN_TARGET - size) / 2));
 }
+
+/** A pressable line of text (a link, a check box with its label): at least the target high, text centred. */
+export const pressableText = { minHeight: MIN_TARGET, justifyContent: 'center' } as const;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { announce } from '@/core/platform/announce';
 import { PressableField } from '@/components/PressableField';
+import { colors } from '@/theme/colors';
 import { TextInputComponents } from './TextInputComponents';
 
 jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
@@ -48,7 +49,7 @@ test('an error puts "<label> tidak boleh kosong" at size 12 between the label an
 test('noTitle drops the label; the placeholder then names the field', () => {
   render(<TextInputComponents noTitle placeholder="Cari provider" isSearch />);
   expect(readingOrder(screen.root)).toEqual(['[field]']);
-  expect(screen.getByLabelText('Cari provider').props.placeholderTextColor).toBe('grey');
+  expect(screen.getByLabelText('Cari provider').props.placeholderTextColor).toBe(colors.grey);
   expect(screen.getByTestId('icon-search')).toBeOnTheScreen();
 });
 

@@ -5,6 +5,7 @@ import { ButtonComponents, TextComponents, TextInputComponents } from '@/compone
 import { Icons } from '@/components/icons';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useLoginController } from './useLoginController';
@@ -36,7 +37,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
           />
           <View style={styles.row}>
             <CheckBox checked={c.isRemember} onChange={c.handlePressRemember} label="Ingatkan Saya" />
-            <Pressable accessibilityRole="link" onPress={c.handlePressForgot} hitSlop={6}>
+            <Pressable accessibilityRole="link" onPress={c.handlePressForgot} style={pressableText}>
               <TextComponents text="Lupa Password ?" color={colors.lightBlue} type="medium" />
             </Pressable>
           </View>
@@ -49,7 +50,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
             disabled={c.loading}
             loading={c.loading}
           />
-          <Pressable accessibilityRole="link" onPress={c.handlePressGuide} style={styles.guide} hitSlop={6}>
+          <Pressable accessibilityRole="link" onPress={c.handlePressGuide} style={[pressableText, styles.guide]}>
             <TextComponents text="Baca Panduan Registrasi" color={colors.lightBlue} type="medium" textAlign="center" />
           </Pressable>
         </View>

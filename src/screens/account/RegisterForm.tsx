@@ -7,6 +7,7 @@ import { PressableField } from '@/components/PressableField';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
   title: { marginVertical: spacing.normal },
   note: { marginBottom: spacing.small },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.normal },
-  termsText: { flex: 1 },
+  termsText: { ...pressableText, flex: 1 },
 });

@@ -3,6 +3,7 @@ import type { Nav } from '@/app/navigation/helpers';
 import { Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { articlePicture, homeExcerpt, type Article } from './articles';
 import { useHomeArtikelInit } from './useHomeArtikelInit';
 import { cardShadow } from '@/theme/surfaces';
@@ -32,7 +33,12 @@ export function HomeInformasi({ navigation }: { navigation: Nav }) {
     <View style={styles.section} testID="home-informasi">
       <View style={styles.heading}>
         <TextComponents text="Informasi Lainnya" color={colors.grey} />
-        <Pressable accessibilityRole="link" accessibilityLabel="Lihat Semua" onPress={handlePressAll} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Lihat Semua"
+          onPress={handlePressAll}
+          style={pressableText}
+        >
           <TextComponents text="Lihat Semua" color={colors.blue} />
         </Pressable>
       </View>
