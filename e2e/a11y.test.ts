@@ -229,9 +229,8 @@ export const SCREENS: ScreenCase[] = [
     name: 'reimbursement information',
     start: 'signed-in',
     open: async (p) => {
-      await openReimbursement(p);
+      await openReimbursement(p, 'Pengajuan Online', 'Upload File');
       await press(p, 'Informasi');
-      await press(p, 'Lewati').catch(() => undefined);
       await button(p, 'Baca Ketentuan').waitFor();
     },
   },
@@ -239,6 +238,24 @@ export const SCREENS: ScreenCase[] = [
     name: 'reimbursement claim form',
     start: 'signed-in',
     open: (p) => openReimbursement(p, 'Pengajuan Online', 'Upload File'),
+  },
+  {
+    name: 'photo source dialog',
+    start: 'signed-in',
+    open: async (p) => {
+      await openReimbursement(p, 'Pengajuan Online', 'Upload File');
+      await p.getByTestId('photo-slot-0').getByRole('button', { name: 'Ambil Photo' }).click();
+      await p.getByTestId('dialog').getByText('Ambil gambar dari:').waitFor();
+    },
+  },
+  {
+    name: 'date picker',
+    start: 'signed-in',
+    open: async (p) => {
+      await openReimbursement(p, 'Pengajuan Online', 'Upload File');
+      await press(p, 'Tanggal Kuitansi');
+      await p.getByLabel('Tanggal', { exact: true }).waitFor();
+    },
   },
   {
     name: 'reimbursement history',
@@ -253,6 +270,8 @@ export const SCREENS: ScreenCase[] = [
     name: 'provider detail',
     start: 'signed-in',
     open: async (p) => {
+      await p.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+      await p.context().grantPermissions(['geolocation']);
       await homeEntry(p, 'Daftar Provider Kesehatan SOLVARA');
       await p.getByTestId('provider-card').filter({ visible: true }).first().click();
       await button(p, 'Petunjuk Arah').waitFor();
@@ -292,7 +311,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'clinic doctors',
     start: 'signed-in',
     open: async (p) => {
-      await openClinic(p, 'Dokter Klinik Utama');
+      await openClinic(p, 'Dokter Klinik Utama', 'Daftar Dokter Klinik Utama');
       await p.getByTestId('doctor-card').filter({ visible: true }).first().waitFor();
     },
   },
@@ -300,7 +319,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'clinic doctor schedule',
     start: 'signed-in',
     open: async (p) => {
-      await openClinic(p, 'Dokter Klinik Utama');
+      await openClinic(p, 'Dokter Klinik Utama', 'Daftar Dokter Klinik Utama');
       await p
         .getByTestId('doctor-card')
         .filter({ visible: true })
@@ -326,7 +345,7 @@ export const SCREENS: ScreenCase[] = [
     start: 'signed-in',
     open: async (p) => {
       await openClinic(p, 'Penjadwalan Ulang MCU');
-      await press(p, 'Riwayat');
+      await press(p, 'Riwayat Penjadwalan Ulang MCU');
       await button(p, 'Filter Data').waitFor();
     },
   },
@@ -401,8 +420,9 @@ async function openScreen(screen: ScreenCase): Promise<Page> {
 /** Serious and critical violations, less those an allowance names for its one rule and its elements. */
 async function auditViolations(page: Page, allow: Allowance[]): Promise<string[]> {
   // Frames hold documents, not screens of the app (the server's PDF and pages, an article without scripts, which
-  // a script could never enter anyway); the frame element itself is audited with its screen.
-  const result = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  // no script can enter: a run that walks into frames waits on it forever); the frame element itself is audited
+  // with its screen.
+  const result = await new AxeBuilder({ page }).setLegacyMode().options({ iframes: false }).analyze();
   const found: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -465,4 +485,16 @@ describe('every screen', () => {
       await page.context().close();
     });
   }
+});
+
+test('the document speaks Indonesian, and the open tab is the selected one', async () => {
+  const page = await signedInPage(app);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+  const tabs = page.getByRole('tablist').filter({ visible: true });
+  await tabs.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  assert.equal(await tabs.getByRole('tab', { selected: true }).count(), 1);
+  await tab(page, 'Profile');
+  await tabs.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+  assert.equal(await tabs.getByRole('tab', { name: 'Home', selected: false }).count(), 1);
+  await page.context().close();
 });

@@ -121,7 +121,6 @@ export function HeaderComponents({
           fontSize={13}
           color={colors.white}
           textAlign="center"
-          numberOfLines={1}
         />
       </View>
       <View style={styles.side}>{right}</View>
@@ -130,7 +129,8 @@ export function HeaderComponents({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
+  // A least height: a title enlarged by the system font size wraps onto a second line instead of being cut.
+  bar: { minHeight: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
   side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   // The icon keeps its drawn size; the padding around it makes the 48 dp pressable area.

@@ -46,6 +46,7 @@ export function ModalComponents({ data }: ModalComponentsProps) {
       transparent
       animationType="fade"
       visible={visible}
+      accessibilityLabel={isReimbursement ? 'Pengajuan Terkirim' : 'Informasi'}
       // The system back closes the information variant like "Lewati"; the submitted claim waits for "Ok".
       onRequestClose={isReimbursement ? () => undefined : handlePressLewati}
     >

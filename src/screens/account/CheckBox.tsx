@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
-import { pressableText } from '@/theme/targets';
+import { MIN_TARGET, pressableText } from '@/theme/targets';
 
 /** A tickable box with its label beside it. */
 export function CheckBox({
@@ -35,7 +35,7 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { ...pressableText, flexDirection: 'row', alignItems: 'center' },
+  row: { ...pressableText, minWidth: MIN_TARGET, flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 20,
     height: 20,
