@@ -23,7 +23,8 @@ const button = (page: Page, name: string) =>
   shown(page).getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const heading = (page: Page, name: string) =>
   shown(page).getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-const text = (page: Page, value: string) => shown(page).getByText(value, { exact: true }).filter({ visible: true }).first();
+const text = (page: Page, value: string) =>
+  shown(page).getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function press(page: Page, name: string) {
   await button(page, name).click();
@@ -47,10 +48,11 @@ async function subMenu(page: Page, menu: string, entry: string) {
   await heading(page, entry).waitFor();
 }
 
-async function latestCode(to: string): Promise<string> {
+/** The code of the first mail to `to` after the mailbox held `before` mails. */
+async function codeAfter(to: string, before: number): Promise<string> {
   for (let i = 0; i < 100; i++) {
-    const mail = (await app.mailbox()).filter((m) => m.to === to);
-    if (mail.length) return mail[mail.length - 1].code;
+    const mail = (await app.mailbox()).slice(before).filter((m) => m.to === to);
+    if (mail.length) return mail[0].code;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('no code mailed to ' + to);
@@ -121,6 +123,13 @@ const openClinic = async (page: Page, entry?: string, title = entry) => {
     if (title) await heading(page, title).waitFor();
   }
 };
+/** The directory near a position in Jakarta that the browser reports. */
+const openDirectory = async (page: Page) => {
+  await page.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+  await page.context().grantPermissions(['geolocation']);
+  await homeEntry(page, 'Daftar Provider Kesehatan SOLVARA');
+  await page.getByTestId('provider-card').filter({ visible: true }).first().waitFor();
+};
 const openProviderService = async (page: Page, menu?: string, entry?: string) => {
   await homeEntry(page, 'Layanan Provider Kesehatan SOLVARA');
   if (menu) {
@@ -168,8 +177,9 @@ export const SCREENS: ScreenCase[] = [
     name: 'password recovery: new password',
     start: 'signed-out',
     open: async (p) => {
+      const before = (await app.mailbox()).length;
       await openRecoveryCode(p);
-      await typeCode(p, 'Kode', await latestCode(RECOVERY_EMAIL));
+      await typeCode(p, 'Kode', await codeAfter(RECOVERY_EMAIL, before));
       await press(p, 'KIRIM');
       await text(p, 'Update Password').waitFor();
     },
@@ -265,14 +275,12 @@ export const SCREENS: ScreenCase[] = [
       await p.getByTestId('riwayat-card').filter({ visible: true }).first().waitFor();
     },
   },
-  { name: 'provider directory', start: 'signed-in', open: (p) => homeEntry(p, 'Daftar Provider Kesehatan SOLVARA') },
+  { name: 'provider directory', start: 'signed-in', open: openDirectory },
   {
     name: 'provider detail',
     start: 'signed-in',
     open: async (p) => {
-      await p.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
-      await p.context().grantPermissions(['geolocation']);
-      await homeEntry(p, 'Daftar Provider Kesehatan SOLVARA');
+      await openDirectory(p);
       await p.getByTestId('provider-card').filter({ visible: true }).first().click();
       await button(p, 'Petunjuk Arah').waitFor();
     },
@@ -288,13 +296,11 @@ export const SCREENS: ScreenCase[] = [
     start: 'signed-in',
     open: (p) => openProviderService(p, 'Riwayat'),
   },
-  ...['Rawat Inap', 'Perawatan Gigi', 'Program Bayi Tabung', 'Tindakan Lasik'].map(
-    (entry): ScreenCase => ({
-      name: `provider request: ${entry}`,
-      start: 'signed-in',
-      open: (p) => openProviderService(p, 'Pengajuan Online', entry),
-    }),
-  ),
+  ...['Rawat Inap', 'Perawatan Gigi', 'Program Bayi Tabung', 'Tindakan Lasik'].map((entry): ScreenCase => ({
+    name: `provider request: ${entry}`,
+    start: 'signed-in',
+    open: (p) => openProviderService(p, 'Pengajuan Online', entry),
+  })),
   ...['Rawat Inap', 'Rawat Jalan', 'Perawatan Gigi', 'Program Bayi Tabung', 'Tindakan Lasik'].map(
     (entry): ScreenCase => ({
       name: `provider history: ${entry}`,
@@ -396,7 +402,7 @@ export const SCREENS: ScreenCase[] = [
   },
 ];
 
-async function openScreen(screen: ScreenCase): Promise<Page> {
+async function openScreen(screen: ScreenCase, viewport?: { width: number; height: number }): Promise<Page> {
   let page: Page;
   if (screen.start === 'signed-in') {
     page = await signedInPage(app);
@@ -407,6 +413,7 @@ async function openScreen(screen: ScreenCase): Promise<Page> {
     page = await app.newPage(screen.start === 'signed-out' ? { storage: { isIntro: 'true' } } : {});
     await page.goto(app.baseUrl + '/');
   }
+  if (viewport) await page.setViewportSize(viewport);
   await screen.open(page);
   // What the screen loads when it opens is part of it.
   await page.waitForFunction(() =>
@@ -465,7 +472,9 @@ async function smallTargets(page: Page): Promise<string[]> {
         (el as HTMLElement).innerText?.trim().slice(0, 40) ||
         el.getAttribute('placeholder') ||
         el.tagName;
-      small.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      small.push(
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
     }
     return small;
   }, MIN_TARGET);
@@ -497,4 +506,72 @@ test('the document speaks Indonesian, and the open tab is the selected one', asy
   await tabs.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
   assert.equal(await tabs.getByRole('tab', { name: 'Home', selected: false }).count(), 1);
   await page.context().close();
+});
+
+// 200 % page zoom of the phone-sized window: the same window holds half as many CSS pixels each way.
+const ZOOMED = { width: 412 / 2, height: 860 / 2 };
+const ZOOM_WALK = ['sign-in', 'home', 'reimbursement claim form', 'status list'];
+
+/** Texts whose content is larger than their box (cut or hidden), and boxes with hidden overflow that cut text. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      const clips = ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!ownText && !(clips && el.innerText?.trim())) continue;
+      if (!clips && !ownText) continue;
+      // A box that is meant to scroll lets its text be reached.
+      if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) continue;
+      const over = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      if (over && (clips || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')) {
+        cut.push(
+          `"${el.innerText.trim().slice(0, 50)}" ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
+        );
+      }
+    }
+    return cut;
+  });
+}
+
+/** Controls that scrolling cannot bring into the window uncovered. */
+async function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+        '[role="tab"], [role="checkbox"], [role="switch"], [role="textbox"]',
+    );
+    const lost: string[] = [];
+    for (const el of controls) {
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inside = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+      const hit = inside ? document.elementFromPoint(x, y) : null;
+      if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) {
+        lost.push(`${el.getAttribute('aria-label') || el.innerText?.trim().slice(0, 40) || el.tagName}`);
+      }
+    }
+    return lost;
+  });
+}
+
+describe('at 200 % zoom', () => {
+  for (const name of ZOOM_WALK) {
+    const screen = SCREENS.find((s) => s.name === name);
+    if (!screen) throw new Error(`no screen "${name}" in the table`);
+    test(name, { timeout: 90000 }, async () => {
+      const page = await openScreen(screen, ZOOMED);
+      const clipped = await clippedTexts(page);
+      const unreachable = await unreachableControls(page);
+      assert.deepEqual({ clipped, unreachable }, { clipped: [], unreachable: [] }, `${name} at 200 % zoom`);
+      await page.context().close();
+    });
+  }
 });

@@ -43,6 +43,8 @@ async function makePhotos() {
 const dialog = (page: Page) => page.getByTestId('dialog');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`);
+// A photo's button: "Foto 1 Kuitansi Bermaterai, ketuk untuk menghapus".
+const PHOTO = { name: /ketuk untuk menghapus$/ };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -74,13 +76,13 @@ async function pickPatient(page: Page, label: string) {
 }
 
 async function addPhoto(page: Page, slotNumber: number, photo: (typeof photos)[number]) {
-  const before = await slot(page, slotNumber).getByRole('button', { name: /ketuk untuk menghapus$/ }).count();
+  const before = await slot(page, slotNumber).getByRole('button', PHOTO).count();
   await slot(page, slotNumber).getByRole('button', { name: 'Ambil Photo' }).click();
   await dialog(page).getByText('Ambil gambar dari:').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: 'Galeri' }).click();
   await (await chooser).setFiles(photo);
-  await slot(page, slotNumber).getByRole('button', { name: /ketuk untuk menghapus$/ }).nth(before).waitFor();
+  await slot(page, slotNumber).getByRole('button', PHOTO).nth(before).waitFor();
 }
 
 async function setReceiptDate(page: Page, date: Date) {
@@ -277,8 +279,8 @@ describe('a new claim', () => {
       await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
       '1234567803,Dimas Santoso',
     );
-    assert.equal(await slot(page, 0).getByRole('button', { name: /ketuk untuk menghapus$/ }).count(), 2);
-    assert.equal(await slot(page, 1).getByRole('button', { name: /ketuk untuk menghapus$/ }).count(), 1);
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 2);
+    assert.equal(await slot(page, 1).getByRole('button', PHOTO).count(), 1);
 
     // The same form goes again, whole.
     await button(page, 'Selesai').click();
@@ -310,7 +312,7 @@ describe('correcting a claim', () => {
     await card.getByText('Pengajuan Dibuat').waitFor();
     await card.getByTestId('status-button').click();
 
-    await slot(page, 0).getByRole('button', { name: /ketuk untuk menghapus$/ }).nth(1).waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).nth(1).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(
       await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
@@ -320,9 +322,9 @@ describe('correcting a claim', () => {
       await page.getByRole('textbox', { name: 'Tanggal Kuitansi' }).inputValue(),
       dmy(new Date()).replace(/-/g, '/'),
     );
-    assert.equal(await slot(page, 1).getByRole('button', { name: /ketuk untuk menghapus$/ }).count(), 1);
+    assert.equal(await slot(page, 1).getByRole('button', PHOTO).count(), 1);
 
-    await slot(page, 0).getByRole('button', { name: /ketuk untuk menghapus$/ }).first().click();
+    await slot(page, 0).getByRole('button', PHOTO).first().click();
     await button(page, 'Selesai').click();
     await page.getByText('Data Berhasil Disimpan').waitFor();
 
@@ -366,7 +368,7 @@ describe('correcting a claim', () => {
     await page.getByRole('heading', { name: 'Pengajuan Reimbursement' }).waitFor();
     await page.getByLabel('Memuat').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
-    await slot(page, 0).getByRole('button', { name: /ketuk untuk menghapus$/ }).nth(1).waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).nth(1).waitFor();
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
   });
 });

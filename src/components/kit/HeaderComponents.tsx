@@ -108,20 +108,14 @@ export function HeaderComponents({
             accessibilityLabel="Kembali"
             testID="header-back"
             onPress={handlePressBack}
-                style={styles.button}
+            style={styles.button}
           >
             <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.title} accessible accessibilityRole="header">
-        <TextComponents
-          text={title}
-          type="medium"
-          fontSize={13}
-          color={colors.white}
-          textAlign="center"
-        />
+        <TextComponents text={title} type="medium" fontSize={13} color={colors.white} textAlign="center" />
       </View>
       <View style={styles.side}>{right}</View>
     </View>

@@ -46,11 +46,7 @@ export function Snackbar({ text, visible }: SnackbarProps) {
   const translateY = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [100, 50, 0] });
 
   return (
-    <Animated.View
-      testID="snackbar"
-      accessible
-      style={[styles.box, { opacity, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="snackbar" accessible style={[styles.box, { opacity, transform: [{ translateY }] }]}>
       <TextComponents text={text} fontSize={13} color={colors.white} />
     </Animated.View>
   );
