@@ -69,8 +69,8 @@ export function HomeHeader() {
             {foto ? <Image source={{ uri: foto }} style={styles.photoImage} accessibilityIgnoresInvertColors /> : null}
           </View>
           <View style={styles.greeting}>
-            <TextComponents text={`Hi, ${name}`} type="medium" color={colors.white} numberOfLines={1} />
-            <TextComponents text={divisionName} fontSize={12} color={colors.white} numberOfLines={1} />
+            <TextComponents text={`Hi, ${name}`} type="medium" color={colors.white} />
+            <TextComponents text={divisionName} fontSize={12} color={colors.white} />
           </View>
         </View>
       </View>

@@ -57,7 +57,7 @@ export function HomeMenu({ navigation }: { navigation: Nav }) {
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <MenuIcon item={item} />
-            <TextComponents text={item.layanan_nama ?? ''} fontSize={13} textAlign="center" numberOfLines={3} />
+            <TextComponents text={item.layanan_nama ?? ''} fontSize={13} textAlign="center" />
           </Pressable>
         </View>
       ))}
