@@ -51,7 +51,9 @@ async function subMenu(page: Page, menu: string, entry: string) {
 /** The code of the first mail to `to` after the mailbox held `before` mails. */
 async function codeAfter(to: string, before: number): Promise<string> {
   for (let i = 0; i < 100; i++) {
-    const mail = (await app.mailbox()).slice(before).filter((m) => m.to === to);
+    // The newest mail comes first.
+    const all = await app.mailbox();
+    const mail = all.slice(0, all.length - before).filter((m) => m.to === to);
     if (mail.length) return mail[0].code;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -96,12 +98,14 @@ const openRecovery = async (page: Page) => {
   await page.getByRole('link', { name: 'Lupa Password ?' }).click();
   await page.getByLabel('Masukan Email Anda', { exact: true }).filter({ visible: true }).waitFor();
 };
+// Two members, so that one recovery does not follow another of the same account within seconds.
 const RECOVERY_EMAIL = 'budi.santoso@solvara.example';
-const openRecoveryCode = async (page: Page) => {
+const RESET_EMAIL = 'siti.rahmawati@solvara.example';
+const openRecoveryCode = async (page: Page, email = RECOVERY_EMAIL) => {
   await openRecovery(page);
-  await page.getByLabel('Masukan Email Anda', { exact: true }).filter({ visible: true }).fill(RECOVERY_EMAIL);
+  await page.getByLabel('Masukan Email Anda', { exact: true }).filter({ visible: true }).fill(email);
   await press(page, 'LANJUT');
-  await text(page, RECOVERY_EMAIL).waitFor();
+  await text(page, email).waitFor();
 };
 const openStatus = async (page: Page, service?: string) => {
   await page
@@ -172,14 +176,14 @@ export const SCREENS: ScreenCase[] = [
     },
   },
   { name: 'password recovery: e-mail', start: 'signed-out', open: openRecovery },
-  { name: 'password recovery: code', start: 'signed-out', open: openRecoveryCode },
+  { name: 'password recovery: code', start: 'signed-out', open: (p) => openRecoveryCode(p) },
   {
     name: 'password recovery: new password',
     start: 'signed-out',
     open: async (p) => {
       const before = (await app.mailbox()).length;
-      await openRecoveryCode(p);
-      await typeCode(p, 'Kode', await codeAfter(RECOVERY_EMAIL, before));
+      await openRecoveryCode(p, RESET_EMAIL);
+      await typeCode(p, 'Kode', await codeAfter(RESET_EMAIL, before));
       await press(p, 'KIRIM');
       await text(p, 'Update Password').waitFor();
     },
@@ -574,4 +578,28 @@ describe('at 200 % zoom', () => {
       await page.context().close();
     });
   }
+});
+
+test('a snackbar text reaches the screen reader through the live region', async () => {
+  const page = await signedInPage(app);
+  await openProfile(page, 'Pengaturan Keamanan');
+  await typeCode(page, 'PIN', '1234');
+  await press(page, 'Simpan');
+  await page.getByTestId('snackbar').getByText('Berhasil Menambahkan Pin').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const spoken = async () => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: any[] };
+    const live = nodes.filter((n) =>
+      (n.properties ?? []).some((p: any) => p.name === 'live' && p.value?.value === 'polite'),
+    );
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const texts = (n: any): string[] => [
+      String(n.name?.value ?? ''),
+      ...(n.childIds ?? []).flatMap((id: string) => (byId.has(id) ? texts(byId.get(id)) : [])),
+    ];
+    return live.some((n) => texts(n).some((t) => t.includes('Berhasil Menambahkan Pin')));
+  };
+  for (let i = 0; i < 50 && !(await spoken()); i++) await new Promise((r) => setTimeout(r, 100));
+  assert.equal(await spoken(), true);
+  await page.context().close();
 });
