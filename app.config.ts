@@ -121,7 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
       adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2a63ad' },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // The document's language lets screen readers speak the Indonesian texts with the right voice.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
     // Over-the-air updates from the foundation's update service, one channel per build profile. The app offers an
     // update itself ("Update Tersedia") and downloads it only when the member agrees, so nothing is checked at launch.
     runtimeVersion: { policy: 'appVersion' },

@@ -45,6 +45,8 @@ async function drawPhotos() {
 // Screens under the top one stay in the page, hidden: only what the member sees is addressed.
 const visible = { visible: true } as const;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter(visible);
+/** A held photo's button: "Foto N <slot>, ketuk untuk menghapus". */
+const PHOTO = { name: /ketuk untuk menghapus$/ };
 const dialog = (page: Page) => page.getByTestId('dialog');
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`).filter(visible);
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name }).filter(visible);
@@ -118,13 +120,13 @@ async function openClaimForm(page: Page) {
 }
 
 async function addPhoto(page: Page, slotNumber: number, photo: (typeof photos)[number]) {
-  const held = await slot(page, slotNumber).getByRole('button', { name: 'Hapus foto' }).count();
+  const held = await slot(page, slotNumber).getByRole('button', PHOTO).count();
   await slot(page, slotNumber).getByRole('button', { name: 'Ambil Photo' }).click();
   await dialog(page).getByText('Ambil gambar dari:').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: 'Galeri' }).click();
   await (await chooser).setFiles(photo);
-  await slot(page, slotNumber).getByRole('button', { name: 'Hapus foto' }).nth(held).waitFor();
+  await slot(page, slotNumber).getByRole('button', PHOTO).nth(held).waitFor();
 }
 
 async function setReceiptDate(page: Page, date: Date) {
@@ -163,8 +165,8 @@ async function expectClaimInForm(page: Page) {
   assert.equal(await textbox(page, 'ID Keluarga, Nama Pasien').inputValue(), PATIENT);
   assert.equal(await textbox(page, 'Biaya Diajukan').inputValue(), 'Rp 1.500.000');
   assert.equal(await textbox(page, 'Tanggal Kuitansi').inputValue(), dmy(daysAgo(3)).replace(/-/g, '/'));
-  assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
-  assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
+  assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 2);
+  assert.equal(await slot(page, 1).getByRole('button', PHOTO).count(), 1);
 }
 
 async function answerQuestion(page: Page, choice: 'Lanjutkan' | 'Hapus') {
@@ -196,7 +198,7 @@ describe('a draft of the claim', () => {
     // A reload comes back to the form itself, which offers the draft.
     await page.reload();
     await answerQuestion(page, 'Lanjutkan');
-    await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).waitFor();
+    await slot(page, 1).getByRole('button', PHOTO).waitFor();
     await expectClaimInForm(page);
 
     await button(page, 'Selesai').click();
@@ -234,7 +236,7 @@ describe('a draft of the claim', () => {
     await answerQuestion(page, 'Hapus');
     assert.equal(await textbox(page, 'Biaya Diajukan').inputValue(), '');
     assert.equal(await textbox(page, 'ID Keluarga, Nama Pasien').inputValue(), '');
-    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 0);
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 0);
     await waitForDrafts(page, (entries) => entries.length === 0);
 
     await page.reload();

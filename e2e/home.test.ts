@@ -309,7 +309,7 @@ describe('status of online submissions', () => {
     await page.getByTestId('status-card').first().waitFor();
     assert.equal(await page.getByPlaceholder('Pilih Layanan').inputValue(), 'Layanan Reimbursement');
     const created = page.getByTestId('status-button').filter({ hasText: 'Pengajuan Dibuat' }).first();
-    assert.equal(await created.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 123, 255)');
+    assert.equal(await created.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 98, 204)');
     await page.getByRole('button', { name: 'Unduh PDF' }).first().waitFor();
 
     await page.getByRole('button', { name: 'Kembali' }).click();

@@ -117,8 +117,8 @@ describe('employee profile', () => {
     await block('1234567804').waitFor();
 
     const cases: [id: string, coverage: string, color: string, status: string][] = [
-      ['1234567801', 'Ditanggung', 'rgb(42, 99, 173)', ': Pegawai Aktif'],
-      ['1234567802', 'Ditanggung', 'rgb(42, 99, 173)', ': -'],
+      ['1234567801', 'Ditanggung', 'rgb(34, 89, 163)', ': Pegawai Aktif'],
+      ['1234567802', 'Ditanggung', 'rgb(34, 89, 163)', ': -'],
       ['1234567804', 'Tidak Ditanggung', 'rgb(148, 29, 33)', ': -'],
     ];
     for (const [id, label, color, status] of cases) {

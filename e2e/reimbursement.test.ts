@@ -43,6 +43,8 @@ async function makePhotos() {
 const dialog = (page: Page) => page.getByTestId('dialog');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`);
+// A photo's button: "Foto 1 Kuitansi Bermaterai, ketuk untuk menghapus".
+const PHOTO = { name: /ketuk untuk menghapus$/ };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -74,13 +76,13 @@ async function pickPatient(page: Page, label: string) {
 }
 
 async function addPhoto(page: Page, slotNumber: number, photo: (typeof photos)[number]) {
-  const before = await slot(page, slotNumber).getByRole('button', { name: 'Hapus foto' }).count();
+  const before = await slot(page, slotNumber).getByRole('button', PHOTO).count();
   await slot(page, slotNumber).getByRole('button', { name: 'Ambil Photo' }).click();
   await dialog(page).getByText('Ambil gambar dari:').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page).getByRole('button', { name: 'Galeri' }).click();
   await (await chooser).setFiles(photo);
-  await slot(page, slotNumber).getByRole('button', { name: 'Hapus foto' }).nth(before).waitFor();
+  await slot(page, slotNumber).getByRole('button', PHOTO).nth(before).waitFor();
 }
 
 async function setReceiptDate(page: Page, date: Date) {
@@ -283,8 +285,8 @@ describe('a new claim', () => {
       await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
       '1234567803,Dimas Santoso',
     );
-    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
-    assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 2);
+    assert.equal(await slot(page, 1).getByRole('button', PHOTO).count(), 1);
 
     // A page that is not JSON reads as a busy server, not as a parser's English.
     await app.fault({ path: 'reimbursement', status: 502, body: '<html>Bad gateway</html>', times: 1 });
@@ -384,7 +386,7 @@ describe('correcting a claim', () => {
     await card.getByText('Pengajuan Dibuat').waitFor();
     await card.getByTestId('status-button').click();
 
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).nth(1).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
     assert.equal(
       await page.getByRole('textbox', { name: 'ID Keluarga, Nama Pasien' }).inputValue(),
@@ -394,17 +396,17 @@ describe('correcting a claim', () => {
       await page.getByRole('textbox', { name: 'Tanggal Kuitansi' }).inputValue(),
       dmy(new Date()).replace(/-/g, '/'),
     );
-    assert.equal(await slot(page, 1).getByRole('button', { name: 'Hapus foto' }).count(), 1);
+    assert.equal(await slot(page, 1).getByRole('button', PHOTO).count(), 1);
 
     // A tap asks first: "Batal" keeps the photo, "Hapus" removes it.
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    await slot(page, 0).getByRole('button', PHOTO).first().click();
     await dialog(page).getByText('Hapus foto ini?').waitFor();
     await dialog(page).getByRole('button', { name: 'Batal' }).click();
     await dialog(page).waitFor({ state: 'detached' });
-    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 2);
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().click();
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 2);
+    await slot(page, 0).getByRole('button', PHOTO).first().click();
     await dialog(page).getByRole('button', { name: 'Hapus' }).click();
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ state: 'detached' });
+    await slot(page, 0).getByRole('button', PHOTO).nth(1).waitFor({ state: 'detached' });
     await button(page, 'Selesai').click();
     await page.getByText('Data Berhasil Disimpan').waitFor();
 
@@ -451,7 +453,7 @@ describe('correcting a claim', () => {
     // Other screens may show their own spinner at the same time: only the form's counts.
     await form.getByLabel('Memuat', { exact: true }).first().waitFor();
     assert.equal(await form.getByRole('button', { name: 'Ambil Photo' }).count(), 0);
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).nth(1).waitFor({ timeout: 20000 });
+    await slot(page, 0).getByRole('button', PHOTO).nth(1).waitFor({ timeout: 20000 });
     assert.equal(await button(page, 'Selesai').isDisabled(), false);
   });
 });

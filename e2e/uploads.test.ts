@@ -15,6 +15,8 @@ beforeEach(() => app.reset());
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`);
+// A photo's button: "Foto 1 Kuitansi Bermaterai, ketuk untuk menghapus".
+const PHOTO = { name: /ketuk untuk menghapus$/ };
 const dialog = (page: Page) => page.getByTestId('dialog');
 
 /** A picture drawn in the browser: `noise` makes it compress like a camera photo rather than a flat colour. */
@@ -103,10 +105,10 @@ describe('one image rule', () => {
     await chooseFile(page, 0, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan gambar') });
     await dialog(page).getByText('File yang dipilih bukan gambar.').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 0);
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 0);
 
     await chooseFile(page, 0, { name: 'kuitansi.png', mimeType: 'image/png', buffer: png });
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).first().waitFor();
     await button(page, 'Selesai').click();
     await page.getByText(/No Pengajuan Online anda : /).waitFor();
 
@@ -152,7 +154,7 @@ describe('uploads on a slow link', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await chooseFile(page, 0, { name: 'kuitansi.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).first().waitFor();
     await throttle(page, 50 * 1024);
 
     const started = Date.now();
@@ -177,7 +179,7 @@ describe('uploads on a slow link', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await chooseFile(page, 0, { name: 'kuitansi.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).first().waitFor();
+    await slot(page, 0).getByRole('button', PHOTO).first().waitFor();
     // A link that moves well under a kilobyte in 15 s: as good as stalled.
     await throttle(page, 40);
 
@@ -188,6 +190,6 @@ describe('uploads on a slow link', () => {
     assert.ok(waited > 14_000 && waited < 30_000, `ended ${waited} ms after the send`);
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 250.000');
-    assert.equal(await slot(page, 0).getByRole('button', { name: 'Hapus foto' }).count(), 1);
+    assert.equal(await slot(page, 0).getByRole('button', PHOTO).count(), 1);
   });
 });

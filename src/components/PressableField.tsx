@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { InsidePressableField } from '@/components/kit';
 
 /** A read-only field that opens a picker: the whole field is one button named after its label. */
 export function PressableField({
@@ -15,7 +16,9 @@ export function PressableField({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
-      <View style={styles.inert}>{children}</View>
+      <View style={styles.inert}>
+        <InsidePressableField.Provider value>{children}</InsidePressableField.Provider>
+      </View>
     </Pressable>
   );
 }

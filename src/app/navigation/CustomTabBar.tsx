@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Icons } from '@/components/icons';
 import { TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
+import { MIN_TARGET } from '@/theme/targets';
 
 function TabIcon({ name }: { name: string }) {
   if (name === 'Home') {
@@ -19,7 +20,7 @@ function TabIcon({ name }: { name: string }) {
 /** Equal shares of the width, icon above label; the focused tab looks like the others. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -31,7 +32,9 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={focused ? { selected: true } : {}}
+            // Drawn like the others, so only the screen reader tells which tab is open.
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={route.name}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -49,7 +52,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 6, elevation: 8 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: MIN_TARGET },
   homeCircle: {
     width: 53,
     height: 53,

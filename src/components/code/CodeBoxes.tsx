@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 // The kit's input cannot take a ref, and the boxes must move the focus themselves.
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '@/theme/colors';
+import { MIN_TARGET } from '@/theme/targets';
 import { BOX_COUNT, changeBox, keyPressFocus } from './codeBoxRules';
 
 export function CodeBoxes({
@@ -62,8 +63,8 @@ export function CodeBoxes({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   box: {
-    width: 45,
-    height: 45,
+    width: MIN_TARGET,
+    minHeight: MIN_TARGET,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 8,

@@ -31,15 +31,19 @@ test('an enabled button keeps its colour, is pressable while loading and shows t
   expect(screen.UNSAFE_getByType(require('react-native').ActivityIndicator).props.color).toBe(colors.white);
 });
 
+// Heights are minimums, so a label enlarged by the system font size grows its button; none is below 48.
 test.each([
-  [{}, { height: 50, borderRadius: 8, backgroundColor: '#FFFFFF' }, undefined],
-  [{ height: 40 }, { height: 40, flex: 1 }, 1],
-  [{ noRadius: true }, { height: 50, borderRadius: 0 }, undefined],
-  [{ customStyle: { height: 40, width: '45%' as const } }, { height: 40, width: '45%', borderRadius: 8 }, undefined],
+  [{}, { minHeight: 50, borderRadius: 8, backgroundColor: '#FFFFFF' }, undefined],
+  [{ height: 56 }, { minHeight: 56, flex: 1 }, 1],
+  [{ height: 40 }, { minHeight: 48, flex: 1 }, 1],
+  [{ noRadius: true }, { minHeight: 50, borderRadius: 0 }, undefined],
+  [{ customStyle: { height: 40, width: '45%' as const } }, { minHeight: 48, width: '45%', borderRadius: 8 }, undefined],
+  [{ customStyle: { height: 60 } }, { minHeight: 60 }, undefined],
 ])('shape of %j', (props, expected, flex) => {
   render(<ButtonComponents textButton="Ok" {...props} />);
   expect(buttonStyle()).toMatchObject(expected);
   expect(buttonStyle().flex).toBe(flex);
+  expect(buttonStyle().height).toBeUndefined();
 });
 
 test('the label is centred and takes the text style', () => {

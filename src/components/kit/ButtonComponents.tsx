@@ -1,7 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { MIN_TARGET } from '@/theme/targets';
 import { TextComponents } from './TextComponents';
+
+const DEFAULT_HEIGHT = 50;
 
 export interface ButtonComponentsProps {
   textButton?: string;
@@ -12,7 +15,10 @@ export interface ButtonComponentsProps {
   fontSize?: number;
   disabled?: boolean;
   loading?: boolean;
-  /** Given: that high and flexible, so buttons in a row share the width. Absent: 50 high, fixed. */
+  /**
+   * Given: at least that high and flexible, so buttons in a row share the width. Absent: at least 50 high, not
+   * flexible. Never below the 48 dp target, and a label that grows with the system font size grows the button.
+   */
   height?: number;
   noRadius?: boolean;
   customStyle?: StyleProp<ViewStyle>;
@@ -36,6 +42,10 @@ export function ButtonComponents({
   testID,
 }: ButtonComponentsProps) {
   const label = textButton ?? '';
+  // A height laid over the button is kept as its least height: a fixed one would cut a label that the system
+  // font size has enlarged.
+  const { height: customHeight, ...custom } = StyleSheet.flatten(customStyle) ?? {};
+  const least = Math.max(typeof customHeight === 'number' ? customHeight : (height ?? DEFAULT_HEIGHT), MIN_TARGET);
   return (
     <Pressable
       testID={testID}
@@ -46,15 +56,23 @@ export function ButtonComponents({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        height === undefined ? styles.fixed : { height, flex: 1 },
+        height === undefined ? null : styles.flexible,
         { backgroundColor: backgroundColor ?? colors.background, borderRadius: noRadius ? 0 : 8 },
         pressed && styles.pressed,
-        customStyle,
-        // Nothing laid over the button may make a disabled one look pressable.
+        custom,
+        // Nothing laid over the button may make a disabled one look pressable, nor its target smaller.
         disabled && styles.disabled,
+        { minHeight: least, minWidth: MIN_TARGET },
       ]}
     >
-      <TextComponents text={label} color={textColor} type={textType} fontSize={fontSize} textAlign="center" />
+      <TextComponents
+        text={label}
+        color={textColor}
+        type={textType}
+        fontSize={fontSize}
+        textAlign="center"
+        style={styles.label}
+      />
       {loading ? <ActivityIndicator color={colors.white} size="small" style={styles.spinner} /> : null}
     </Pressable>
   );
@@ -62,9 +80,10 @@ export function ButtonComponents({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.small },
-  fixed: { height: 50 },
+  flexible: { flex: 1 },
   pressed: { opacity: 0.8 },
   disabled: { backgroundColor: colors.lightgrey },
+  label: { flexShrink: 1 },
   spinner: { marginLeft: spacing.tiny },
 });
 

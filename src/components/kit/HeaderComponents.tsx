@@ -7,6 +7,7 @@ import { Icons } from '@/components/icons';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { saveDownloadedPdf } from '@/core/platform/documents';
 import { colors } from '@/theme/colors';
+import { MIN_TARGET, targetPadding } from '@/theme/targets';
 import { TextComponents } from './TextComponents';
 
 export interface HeaderComponentsProps {
@@ -69,7 +70,6 @@ export function HeaderComponents({
         accessibilityState={{ busy: downloading }}
         testID="header-download"
         onPress={handlePressDownload}
-        hitSlop={10}
         style={styles.button}
       >
         {downloading ? (
@@ -86,7 +86,6 @@ export function HeaderComponents({
         accessibilityLabel="Informasi"
         testID="header-information"
         onPress={handlePressInformation}
-        hitSlop={10}
         style={styles.button}
       >
         <Icons.information width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
@@ -99,7 +98,6 @@ export function HeaderComponents({
         accessibilityLabel="Tambah Anggota"
         testID="header-add"
         onPress={handlePressAnggota}
-        hitSlop={10}
         style={styles.button}
       >
         <Icons.add width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
@@ -116,7 +114,6 @@ export function HeaderComponents({
             accessibilityLabel="Kembali"
             testID="header-back"
             onPress={handlePressBack}
-            hitSlop={10}
             style={styles.button}
           >
             <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
@@ -124,14 +121,7 @@ export function HeaderComponents({
         ) : null}
       </View>
       <View style={styles.title} accessible accessibilityRole="header">
-        <TextComponents
-          text={title}
-          type="medium"
-          fontSize={13}
-          color={colors.white}
-          textAlign="center"
-          numberOfLines={1}
-        />
+        <TextComponents text={title} type="medium" fontSize={13} color={colors.white} textAlign="center" />
       </View>
       <View style={styles.side}>{right}</View>
     </View>
@@ -139,8 +129,16 @@ export function HeaderComponents({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
+  // A least height: a title enlarged by the system font size wraps onto a second line instead of being cut.
+  bar: { minHeight: BAR_HEIGHT, backgroundColor: colors.blue, flexDirection: 'row', alignItems: 'center' },
   side: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // The icon keeps its drawn size; the padding around it makes the 48 dp pressable area.
+  button: {
+    padding: targetPadding(ICON_SIZE),
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

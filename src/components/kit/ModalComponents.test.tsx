@@ -30,7 +30,9 @@ describe('information variant', () => {
         'Baca terlebih dahulu Ketentuan, Syarat & Prosedur untuk layanan ini Klik Lewati jika Anda sudah mengerti',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('image-box_kosong')).toBeOnTheScreen();
+    // Drawn, and left out for screen readers: the picture only decorates.
+    expect(screen.getByTestId('image-box_kosong', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-box_kosong')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Lewati' }));
     expect(store.getState().modal.visible).toBe(false);
@@ -60,7 +62,9 @@ describe('reimbursement variant', () => {
       }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Informasi')).toBeNull();
-    expect(screen.getByTestId('image-alert')).toBeOnTheScreen();
+    // Drawn, and left out for screen readers: the picture only decorates.
+    expect(screen.getByTestId('image-alert', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-alert')).toBeNull();
   });
 
   test('"Ok" closes, returns the modal to the information variant and opens the checklist', () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { helperNavigationPush, helperNavigationResetAfterSend } from '@/app/navigation/helpers';
@@ -16,6 +17,15 @@ export interface ModalComponentsProps {
 const INFORMASI_TEXT =
   'Baca terlebih dahulu Ketentuan, Syarat & Prosedur untuk layanan ini Klik Lewati jika Anda sudah mengerti';
 const KELENGKAPAN_TEXT = 'Mohon segera menyampaikan kelengkapan dokumen kepada MI';
+
+/** A picture that only decorates: nothing for a screen reader. */
+function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
 
 function present(value: unknown): string {
   return value === undefined || value === null || value === '' ? '-' : String(value);
@@ -48,6 +58,7 @@ export function ModalComponents({ data }: ModalComponentsProps) {
       transparent
       animationType="fade"
       visible={visible}
+      accessibilityLabel={isReimbursement ? 'Pengajuan Terkirim' : 'Informasi'}
       // The system back closes the information variant like "Lewati"; the submitted claim waits for "Ok".
       onRequestClose={isReimbursement ? () => undefined : handlePressLewati}
     >
@@ -55,7 +66,9 @@ export function ModalComponents({ data }: ModalComponentsProps) {
         <View style={styles.box} testID="modal-box">
           {isReimbursement ? (
             <>
-              <AlertImage width={50} height={50} />
+              <Decoration>
+                <AlertImage width={50} height={50} />
+              </Decoration>
               <TextComponents
                 text={`No Pengajuan Online anda : ${present(reimbursementData?.no_pengajuan)}  ${KELENGKAPAN_TEXT}`}
                 type="medium"
@@ -74,7 +87,9 @@ export function ModalComponents({ data }: ModalComponentsProps) {
             </>
           ) : (
             <>
-              <BoxKosong width={30} height={24} />
+              <Decoration>
+                <BoxKosong width={30} height={24} />
+              </Decoration>
               <TextComponents text="Informasi" fontSize={16} type="medium" textAlign="center" style={styles.title} />
               <TextComponents
                 text={INFORMASI_TEXT}

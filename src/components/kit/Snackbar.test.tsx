@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { announce } from '@/core/platform/announce';
 import { Snackbar } from './Snackbar';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(announce).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 function frame() {
@@ -28,7 +34,9 @@ test('enters through the keyframes in 200 ms and leaves the same way back', () =
   expect(frame().translateY).toBeCloseTo(50, -1);
   advance(150);
   expect(frame()).toEqual({ opacity: 1, translateY: 0 });
-  expect(screen.getByRole('alert')).toHaveTextContent('Data berhasil dikirim');
+  expect(screen.getByTestId('snackbar')).toHaveTextContent('Data berhasil dikirim');
+  // Screen readers hear it once, as it appears.
+  expect(jest.mocked(announce).mock.calls).toEqual([['Data berhasil dikirim']]);
 
   rerender(<Snackbar text="Data berhasil dikirim" visible={false} />);
   advance(100);

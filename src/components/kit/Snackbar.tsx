@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { announce } from '@/core/platform/announce';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { TextComponents } from './TextComponents';
@@ -18,6 +19,11 @@ const DURATION = 200;
 export function Snackbar({ text, visible }: SnackbarProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(!!visible);
+
+  // Spoken once as it appears; the box itself is no live region, or the web would read it twice.
+  useEffect(() => {
+    if (visible && text) announce(text);
+  }, [visible, text]);
 
   useEffect(() => {
     if (visible) setMounted(true);
@@ -40,13 +46,7 @@ export function Snackbar({ text, visible }: SnackbarProps) {
   const translateY = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [100, 50, 0] });
 
   return (
-    <Animated.View
-      testID="snackbar"
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.box, { opacity, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="snackbar" accessible style={[styles.box, { opacity, transform: [{ translateY }] }]}>
       <TextComponents text={text} fontSize={13} color={colors.white} />
     </Animated.View>
   );

@@ -17,6 +17,8 @@ export interface TextComponentsProps {
   childText?: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Lets a field name this text as its label. */
+  nativeID?: string;
 }
 
 /** One run of text: `text`, a space, then `subText` and `childText`; size and alignment cover the whole run. */
@@ -33,11 +35,13 @@ export function TextComponents({
   childText,
   style,
   testID,
+  nativeID,
 }: TextComponentsProps) {
   const hasSubText = subText !== undefined && subText !== null && subText !== '';
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
       style={[{ fontFamily: fontFamilyFor(type), fontSize, color: color ?? colors.black, textAlign }, style]}

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { announce } from '@/core/platform/announce';
+import { PressableField } from '@/components/PressableField';
+import { colors } from '@/theme/colors';
 import { TextInputComponents } from './TextInputComponents';
+
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
 
 const fieldStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
@@ -23,13 +28,15 @@ function readingOrder(node: HostNode, out: string[] = []): string[] {
   return out;
 }
 
+// Least heights: text enlarged by the system font size grows the field; none is below the 48 dp target.
 test.each([
   [5, { height: 60, multiline: true }],
-  [3, { height: 36, multiline: true }],
+  [3, { height: 48, multiline: true }],
   [undefined, { height: 50, multiline: false }],
 ])('numberOfLines %p gives a field %j high', (numberOfLines, { height, multiline }) => {
   render(<TextInputComponents textForm="Keterangan" numberOfLines={numberOfLines} />);
-  expect(fieldStyle('Keterangan').height).toBe(height);
+  expect(fieldStyle('Keterangan').minHeight).toBe(height);
+  expect(fieldStyle('Keterangan').height).toBeUndefined();
   expect(!!screen.getByLabelText('Keterangan').props.multiline).toBe(multiline);
 });
 
@@ -42,7 +49,7 @@ test('an error puts "<label> tidak boleh kosong" at size 12 between the label an
 test('noTitle drops the label; the placeholder then names the field', () => {
   render(<TextInputComponents noTitle placeholder="Cari provider" isSearch />);
   expect(readingOrder(screen.root)).toEqual(['[field]']);
-  expect(screen.getByLabelText('Cari provider').props.placeholderTextColor).toBe('grey');
+  expect(screen.getByLabelText('Cari provider').props.placeholderTextColor).toBe(colors.grey);
   expect(screen.getByTestId('icon-search')).toBeOnTheScreen();
 });
 
@@ -80,4 +87,26 @@ test.each([
   render(<TextInputComponents textForm="Tanggal" {...{ [flag]: true }} />);
   expect(screen.getByTestId(icon)).toBeOnTheScreen();
   expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('the caption is the label of its field, and an error line is spoken as it appears', () => {
+  jest.mocked(announce).mockClear();
+  const { rerender } = render(<TextInputComponents textForm="Email" />);
+  const captionId = screen.getByText('Email').props.nativeID;
+  expect(captionId).toBeTruthy();
+  expect(screen.getByLabelText('Email').props['aria-labelledby']).toBe(captionId);
+  expect(announce).not.toHaveBeenCalled();
+  rerender(<TextInputComponents textForm="Email" error />);
+  expect(announce).toHaveBeenCalledWith('Email tidak boleh kosong');
+});
+
+test('inside a field pressed as a whole, the input takes no focus: the one control is the field', () => {
+  render(
+    <PressableField label="Tanggal Kuitansi" onPress={() => undefined}>
+      <TextInputComponents textForm="Tanggal Kuitansi" value="01/02/2026" editable={false} isCalendar />
+    </PressableField>,
+  );
+  const input = screen.getByDisplayValue('01/02/2026');
+  expect(input.props).toMatchObject({ focusable: false, 'aria-disabled': true });
+  expect(screen.getByRole('button', { name: 'Tanggal Kuitansi' })).toBeOnTheScreen();
 });

@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect, useId, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,11 +7,18 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import type { Ref } from 'react';
 import { Icons, type IconName } from '@/components/icons';
+import { announce } from '@/core/platform/announce';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { MIN_TARGET, targetPadding } from '@/theme/targets';
 import { TextComponents } from './TextComponents';
+
+/**
+ * True inside a field that is pressed as a whole (a picker or date field): the input there only shows the value,
+ * so it takes no focus of its own, and the one control a keyboard or screen reader meets is the pressable field.
+ */
+export const InsidePressableField = createContext(false);
 
 export interface TextInputComponentsProps {
   textForm?: string;
@@ -74,21 +82,34 @@ export function TextInputComponents({
   const label = textForm ?? '';
   const decoration: IconName | null = isSearch ? 'search' : isPicker ? 'arrowBottom' : isCalendar ? 'calendar' : null;
   const Decoration = decoration ? Icons[decoration] : null;
+  const captionId = useId();
+  const shown = useContext(InsidePressableField);
+  const errorText = `${label} tidak boleh kosong`;
+
+  // The error line appears without the member moving there: a screen reader is told.
+  useEffect(() => {
+    if (error) announce(errorText);
+  }, [error, errorText]);
 
   return (
     <View style={styles.container}>
-      {noTitle ? null : <TextComponents text={label} />}
-      {error ? <TextComponents text={`${label} tidak boleh kosong`} fontSize={12} color={colors.red} /> : null}
+      {noTitle ? null : <TextComponents text={label} nativeID={captionId} />}
+      {error ? <TextComponents text={errorText} fontSize={12} color={colors.red} /> : null}
       <View style={[styles.field, multiline && styles.fieldMultiline, backgroundColor ? { backgroundColor } : null]}>
         <TextInput
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label || placeholder || undefined}
+          // The caption above is the field's label.
+          aria-labelledby={noTitle || !label ? undefined : captionId}
+          aria-disabled={shown || undefined}
+          focusable={shown ? false : undefined}
+          // Least heights, so that text enlarged by the system font size makes the field grow.
           style={[
             styles.input,
             multiline
-              ? [styles.inputMultiline, { height: LINE_HEIGHT * numberOfLines }]
-              : { height: SINGLE_LINE_HEIGHT },
+              ? [styles.inputMultiline, { minHeight: Math.max(LINE_HEIGHT * numberOfLines, MIN_TARGET) }]
+              : { minHeight: SINGLE_LINE_HEIGHT },
           ]}
           placeholder={placeholder ?? ''}
           placeholderTextColor={colors.grey}
@@ -114,8 +135,7 @@ export function TextInputComponents({
             accessibilityRole="button"
             accessibilityLabel={secureTextEntry ? 'Tampilkan password' : 'Sembunyikan password'}
             onPress={handlePressPassword}
-            hitSlop={8}
-            style={styles.icon}
+            style={styles.iconButton}
           >
             {secureTextEntry ? (
               <Icons.show width={ICON_SIZE} height={ICON_SIZE} color={colors.grey} />
@@ -157,4 +177,6 @@ const styles = StyleSheet.create({
   inputMultiline: { textAlignVertical: 'top', verticalAlign: 'top', paddingVertical: spacing.small },
   decoration: { pointerEvents: 'none' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginLeft: spacing.tiny },
+  // The eye keeps its drawn size; the padding makes the 48 dp pressable area.
+  iconButton: { padding: targetPadding(ICON_SIZE), marginRight: -spacing.small },
 });

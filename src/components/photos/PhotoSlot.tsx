@@ -31,7 +31,8 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
     <View style={styles.slot} testID={`photo-slot-${slot}`}>
       <TextComponents text={label} />
       {images.length === 0 ? (
-        <View style={styles.frame}>
+        // The logo only fills the empty frame: nothing for a screen reader.
+        <View style={styles.frame} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Images.logo width={100} height={100} />
         </View>
       ) : (
@@ -40,8 +41,7 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
             <Pressable
               key={`${index}-${image.uri}`}
               accessibilityRole="button"
-              accessibilityLabel="Hapus foto"
-              accessibilityHint="Ketuk untuk menghapus foto ini"
+              accessibilityLabel={`Foto ${index + 1} ${label}, ketuk untuk menghapus`}
               onPress={() => confirmRemovePhoto(() => onPressImage(image))}
               style={styles.frame}
             >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
+import { MIN_TARGET, pressableText } from '@/theme/targets';
 
 /** A tickable box with its label beside it. */
 export function CheckBox({
@@ -23,7 +24,6 @@ export function CheckBox({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onChange(!checked)}
-      hitSlop={6}
       style={styles.row}
     >
       <View style={[styles.box, checked && styles.checked]}>
@@ -35,7 +35,7 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...pressableText, minWidth: MIN_TARGET, flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 20,
     height: 20,

@@ -6,6 +6,7 @@ import { Icons } from '@/components/icons';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useLoginController } from './useLoginController';
@@ -42,7 +43,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
           />
           <View style={styles.row}>
             <CheckBox checked={c.isRemember} onChange={c.handlePressRemember} label="Ingatkan Saya" />
-            <Pressable accessibilityRole="link" onPress={c.handlePressForgot} hitSlop={6}>
+            <Pressable accessibilityRole="link" onPress={c.handlePressForgot} style={pressableText}>
               <TextComponents text="Lupa Password ?" color={colors.lightBlue} type="medium" />
             </Pressable>
           </View>
@@ -55,7 +56,7 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
             disabled={c.loading}
             loading={c.loading}
           />
-          <Pressable accessibilityRole="link" onPress={c.handlePressGuide} style={styles.guide} hitSlop={6}>
+          <Pressable accessibilityRole="link" onPress={c.handlePressGuide} style={[pressableText, styles.guide]}>
             <TextComponents text="Baca Panduan Registrasi" color={colors.lightBlue} type="medium" textAlign="center" />
           </Pressable>
         </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { MIN_TARGET } from '@/theme/targets';
 import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePengaturanKeamananInit } from './usePengaturanKeamananInit';
 
@@ -28,6 +29,8 @@ export function PengaturanKeamanan({
             onValueChange={handleToggle}
             trackColor={{ false: colors.lightgrey, true: colors.blue }}
             thumbColor="#f4f3f4"
+            // Android's switch has its 48 dp touch area; the browser's is drawn as high as it is pressable.
+            style={Platform.OS === 'web' ? { height: MIN_TARGET } : undefined}
           />
         </View>
         <ButtonComponents

@@ -8,6 +8,7 @@ import { useFieldChain } from '@/components/useFieldChain';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   title: { marginVertical: spacing.normal },
   note: { marginBottom: spacing.small },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.normal },
-  termsText: { flex: 1 },
+  termsText: { ...pressableText, flex: 1 },
 });

@@ -69,8 +69,8 @@ export function HomeHeader() {
             {foto ? <Image source={{ uri: foto }} style={styles.photoImage} accessibilityIgnoresInvertColors /> : null}
           </View>
           <View style={styles.greeting}>
-            <TextComponents text={`Hi, ${name}`} type="medium" color={colors.white} numberOfLines={1} />
-            <TextComponents text={divisionName} fontSize={12} color={colors.white} numberOfLines={1} />
+            <TextComponents text={`Hi, ${name}`} type="medium" color={colors.white} />
+            <TextComponents text={divisionName} fontSize={12} color={colors.white} />
           </View>
         </View>
       </View>
@@ -84,6 +84,8 @@ export function HomeHeader() {
           onScroll={handleScroll}
           scrollEventThrottle={16}
           accessibilityLabel={`Halaman ${current + 1} dari ${PAGES}`}
+          // Reachable by keyboard, so the pages can be turned with the arrow keys.
+          focusable
         >
           <View style={[styles.page, { width: pageWidth }]} testID="home-pager-welcome">
             <View style={styles.welcomeText}>
@@ -102,7 +104,7 @@ export function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 150, backgroundColor: colors.blue, paddingHorizontal: spacing.normal },
+  band: { minHeight: 150, backgroundColor: colors.blue, paddingHorizontal: spacing.normal },
   version: { position: 'absolute', top: 8, right: spacing.normal },
   row: { height: 60, marginTop: spacing.normal, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.white, overflow: 'hidden' },

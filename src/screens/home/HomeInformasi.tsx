@@ -3,6 +3,7 @@ import type { Nav } from '@/app/navigation/helpers';
 import { Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { articlePicture, homeExcerpt, type Article } from './articles';
 import { useHomeArtikelInit } from './useHomeArtikelInit';
 import { cardShadow } from '@/theme/surfaces';
@@ -19,8 +20,9 @@ export function ArticleCard({ article, excerpt, onPress }: { article: Article; e
     >
       <Image source={{ uri: articlePicture(article) }} style={styles.picture} />
       <View style={styles.texts}>
-        <TextComponents text={title} fontSize={13} type="medium" numberOfLines={1} />
-        <TextComponents text={excerpt} fontSize={12} numberOfLines={3} testID="article-excerpt" />
+        {/* Whole texts: a title or excerpt cut short would hide words from a member reading with large text. */}
+        <TextComponents text={title} fontSize={13} type="medium" />
+        <TextComponents text={excerpt} fontSize={12} testID="article-excerpt" />
       </View>
     </Pressable>
   );
@@ -32,7 +34,12 @@ export function HomeInformasi({ navigation }: { navigation: Nav }) {
     <View style={styles.section} testID="home-informasi">
       <View style={styles.heading}>
         <TextComponents text="Informasi Lainnya" color={colors.grey} />
-        <Pressable accessibilityRole="link" accessibilityLabel="Lihat Semua" onPress={handlePressAll} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Lihat Semua"
+          onPress={handlePressAll}
+          style={pressableText}
+        >
           <TextComponents text="Lihat Semua" color={colors.blue} />
         </Pressable>
       </View>
@@ -65,6 +72,7 @@ const styles = StyleSheet.create({
   placeholder: { height: 200 },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: spacing.small,
@@ -73,5 +81,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
-  texts: { flex: 1, marginLeft: spacing.small },
+  // Beside the picture while there is room; on a narrow or zoomed screen the texts go below it.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, marginLeft: spacing.small },
 });

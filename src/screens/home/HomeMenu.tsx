@@ -61,7 +61,7 @@ export function HomeMenu({ navigation }: { navigation: Nav }) {
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <MenuIcon item={item} />
-            <TextComponents text={nameOf(item)} fontSize={13} textAlign="center" numberOfLines={3} />
+            <TextComponents text={nameOf(item)} fontSize={13} textAlign="center" />
           </Pressable>
         </View>
       ))}

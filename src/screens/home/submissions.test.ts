@@ -6,14 +6,14 @@ const card = { layanan: 'Penggantian Kartu', layanan_special: 'penggantian_kartu
 
 describe('stageColor', () => {
   test.each([
-    [0, '#007bff', '#007bff'],
+    [0, '#0062cc', '#0062cc'],
     [1, '#634a04', '#634a04'],
-    [2, '#fc9505', '#28a745'],
+    [2, '#b05a00', '#1e7e34'],
     [3, '#dc3545', '#dc3545'],
     [4, '#051efc', '#051efc'],
-    [5, '#28a745', '#28a745'],
-    [6, '#ffc107', '#ffc107'],
-    ['2', '#fc9505', '#28a745'],
+    [5, '#1e7e34', '#1e7e34'],
+    [6, '#8c6a00', '#8c6a00'],
+    ['2', '#b05a00', '#1e7e34'],
     [7, colors.blue, colors.blue],
     [-1, colors.blue, colors.blue],
     [1.5, colors.blue, colors.blue],

@@ -31,16 +31,17 @@ export function stageOf(s: Submission): number | null {
   return null;
 }
 
+// Each carries its white label at 4.5 to 1 or more: the lighter blue, green, yellow and orange are darkened.
 const STAGE_COLORS: Record<number, string> = {
-  0: '#007bff',
+  0: '#0062cc',
   1: '#634a04',
-  2: '#28a745',
+  2: '#1e7e34',
   3: '#dc3545',
   4: '#051efc',
-  5: '#28a745',
-  6: '#ffc107',
+  5: '#1e7e34',
+  6: '#8c6a00',
 };
-const REIMBURSEMENT_STAGE_2 = '#fc9505';
+const REIMBURSEMENT_STAGE_2 = '#b05a00';
 
 export function stageColor(s: Submission): string {
   const stage = stageOf(s);

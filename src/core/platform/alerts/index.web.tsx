@@ -52,7 +52,7 @@ export const DialogHost: AlertsContract['DialogHost'] = () => {
     if (cancel) answer(current, cancel);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={current.title}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable
           style={styles.box}
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#212121', marginBottom: 8 },
   message: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#424242', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 4 },
   buttonText: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#2a63ad' },
   destructive: { color: '#d32f2f' },
 });

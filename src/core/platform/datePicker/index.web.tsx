@@ -26,7 +26,7 @@ export const DatePickerModal: DatePickerContract['DatePickerModal'] = ({
   const inRange = picked !== null && (!max || text <= max) && (!min || text >= min);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label="Pilih tanggal">
       <View style={styles.backdrop}>
         <View style={styles.box} role="dialog" aria-label="Pilih tanggal">
           {createElement('input', {
@@ -40,6 +40,7 @@ export const DatePickerModal: DatePickerContract['DatePickerModal'] = ({
               fontFamily: 'Poppins-Regular',
               fontSize: 16,
               padding: 8,
+              minHeight: 48,
               border: '1px solid #bdbdbd',
               borderRadius: 6,
             },
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 4 },
   buttonText: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#2a63ad' },
   disabled: { color: '#bdbdbd' },
 });
