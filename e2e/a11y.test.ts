@@ -34,6 +34,11 @@ async function tab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
+async function openLainnya(page: Page) {
+  await tab(page, 'Lainnya');
+  await heading(page, 'Lainnya').waitFor();
+}
+
 async function homeEntry(page: Page, name: string) {
   await page.getByTestId('home-menu').getByRole('button', { name, exact: true }).filter({ visible: true }).click();
   await heading(page, name).waitFor();
@@ -402,6 +407,98 @@ export const SCREENS: ScreenCase[] = [
     open: async (p) => {
       await openProfile(p, 'Pengaturan Keamanan');
       await p.getByRole('switch').filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    name: 'card replacement menu',
+    start: 'signed-in',
+    open: (p) => homeEntry(p, 'Penggantian Kartu Kesehatan'),
+  },
+  {
+    name: 'card replacement request',
+    start: 'signed-in',
+    open: async (p) => {
+      await homeEntry(p, 'Penggantian Kartu Kesehatan');
+      await press(p, 'Pengajuan Online');
+      await text(p, 'Upload File').waitFor();
+    },
+  },
+  {
+    name: 'card replacement history',
+    start: 'signed-in',
+    open: async (p) => {
+      await homeEntry(p, 'Penggantian Kartu Kesehatan');
+      await press(p, 'Riwayat');
+      await heading(p, 'Riwayat Penggantian Kartu').waitFor();
+    },
+  },
+  { name: 'others tab', start: 'signed-in', open: (p) => openLainnya(p) },
+  {
+    name: 'messages',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await shown(p)
+        .getByRole('button', { name: /^Pesan\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await button(p, 'Buat Pesan Baru').waitFor();
+    },
+  },
+  {
+    name: 'new message',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await shown(p)
+        .getByRole('button', { name: /^Pesan\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await press(p, 'Buat Pesan Baru');
+      await heading(p, 'Buat Pesan Baru').waitFor();
+    },
+  },
+  {
+    name: 'message detail',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await shown(p)
+        .getByRole('button', { name: /^Pesan\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await button(p, 'Admin Reimbursement, Kuitansi Diterima, belum dibaca').click();
+      await heading(p, 'Detail Pesan').waitFor();
+    },
+  },
+  {
+    name: 'FAQ',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await press(p, 'FAQ');
+      await heading(p, 'FAQ').waitFor();
+    },
+  },
+  {
+    name: 'call centre',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await press(p, 'Call Center');
+      await shown(p).getByTestId('callcenter-card').first().waitFor();
+    },
+  },
+  {
+    name: 'about',
+    start: 'signed-in',
+    open: async (p) => {
+      await openLainnya(p);
+      await press(p, 'Tentang Kami');
+      await heading(p, 'KORVALE').waitFor();
     },
   },
 ];
