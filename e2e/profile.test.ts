@@ -98,8 +98,14 @@ describe('employee profile', () => {
     assert.match(src ?? '', /\/uploads\//);
     assert.equal((await fetch(src as string)).status, 200);
 
+    // A reload comes back to the profile itself (or, before its address is written, to the home tab).
     await page.reload();
-    await openProfileEntry(page, 'Profil Pegawai SOLVARA', 'Profil Pegawai SOLVARA');
+    const profile = heading(page, 'Profil Pegawai SOLVARA');
+    await profile
+      .or(page.getByRole('tab', { name: 'Profile' }))
+      .first()
+      .waitFor();
+    if (!(await profile.isVisible())) await openProfileEntry(page, 'Profil Pegawai SOLVARA', 'Profil Pegawai SOLVARA');
     await photoImage(page).waitFor();
     assert.equal(await photoImage(page).getAttribute('src'), src);
 

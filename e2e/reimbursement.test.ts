@@ -291,7 +291,14 @@ describe('a new claim', () => {
     // A page that is not JSON reads as a busy server, not as a parser's English.
     await app.fault({ path: 'reimbursement', status: 502, body: '<html>Bad gateway</html>', times: 1 });
     await button(page, 'Selesai').click();
-    await page.getByText('Server saat ini sedang sibuk!', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Server saat ini sedang sibuk! Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.',
+        {
+          exact: true,
+        },
+      )
+      .waitFor();
     assert.equal(await page.getByText(/Unexpected token|JSON/).count(), 0);
 
     // The same form goes again, whole.
