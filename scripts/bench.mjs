@@ -10,7 +10,7 @@
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
 // BENCH_PAIRS (default 5) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 3) those of the lists;
-// BENCH_ONLY (signin,lists,pin) a part of the runs.
+// BENCH_ONLY (signin,lists,pin,uploads) a part of the runs.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -31,8 +31,8 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
-// BENCH_ONLY=signin,lists,pin runs only those parts (the builds and sizes always).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin').split(','));
+// BENCH_ONLY=signin,lists,pin,uploads runs only those parts (the builds and sizes always).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin,uploads').split(','));
 const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 3);
 const started = Date.now();
 const temps = [];
@@ -594,6 +594,16 @@ if (pin) {
   console.log('PIN check on Hermes: skipped (no Hermes runtime could be found or installed; set HERMES_CLI)');
 }
 console.log('');
+if (ONLY.has('uploads')) {
+  // The bytes a claim of four camera photos sends against the bytes picked, through the app's own picker and client.
+  const r = spawnSync('node', ['--import', 'tsx', path.join(root, 'scripts', 'benchUploads.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, TORAVIN_E2E_WEB_DIR: path.join(root, 'dist', 'bench-app-web') },
+  });
+  process.stdout.write(r.status === 0 ? r.stdout : `Photo upload figures: failed\n${r.stderr.slice(-1000)}\n`);
+  console.log('');
+}
 console.log(`bench took ${ms(Date.now() - started)}`);
 
 function findChromium() {

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { pressableText } from '@/theme/targets';
 import { CodeBoxes } from '@/components/code/CodeBoxes';
 import { usePinInit } from './usePinInit';
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   line: { marginVertical: spacing.normal },
   notice: { marginTop: spacing.normal },
   button: { marginTop: spacing.large },
-  forgot: { marginTop: spacing.normal, paddingVertical: 12, alignSelf: 'center' },
+  forgot: { ...pressableText, marginTop: spacing.normal, paddingVertical: 12, alignSelf: 'center' },
 });
