@@ -120,11 +120,11 @@ type DemoNames = Record<string, string>;
 
 function writePrivateDemoFiles(uploadsDir: string, names: DemoNames, onlyMissing: boolean): void {
   for (const [key, rel] of Object.entries(names)) {
-    const spec = PRIVATE_DEMO[key];
+    const demo = PRIVATE_DEMO[key];
     const path = join(uploadsDir, rel);
-    if (!spec || (onlyMissing && existsSync(path))) continue;
+    if (!demo || (onlyMissing && existsSync(path))) continue;
     mkdirSync(join(path, '..'), { recursive: true });
-    writeFileSync(path, spec.make());
+    writeFileSync(path, demo.make());
   }
 }
 
@@ -146,9 +146,9 @@ export function resetUploads(uploadsDir: string): DemoNames {
   mkdirSync(join(uploadsDir, 'foto'), { recursive: true });
   writeDemoFiles(uploadsDir);
   const names: DemoNames = {};
-  for (const [key, spec] of Object.entries(PRIVATE_DEMO)) {
-    const ext = spec.dir === 'dokumen' ? 'png' : 'pdf';
-    names[key] = `${spec.dir}/${randomName()}.${ext}`;
+  for (const [key, demo] of Object.entries(PRIVATE_DEMO)) {
+    const ext = demo.dir === 'dokumen' ? 'png' : 'pdf';
+    names[key] = `${demo.dir}/${randomName()}.${ext}`;
   }
   writePrivateDemoFiles(uploadsDir, names, false);
   return names;
