@@ -167,3 +167,31 @@ test('the sign-in screen draws in Poppins from the Latin WOFF2 files the page pr
     ['400', '500', '700'].map((w) => `/fonts/poppins-latin-${w}-normal.woff2`),
   );
 });
+
+test("the sign-in screen comes without the signed-in area's code: it is fetched once the member starts on the form, and a failed fetch offers to try again", async () => {
+  const page = await app.newPage({ storage: { isIntro: 'true' } });
+  const AREA = /\/signedInScreens-[0-9a-f]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (AREA.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  await page.route(AREA, (r) => r.abort());
+  await page.goto(app.baseUrl + '/');
+  await signInScreen(page).filter({ visible: true }).waitFor();
+  assert.deepEqual(fetched, [], 'the first screen must not wait for the signed-in area');
+
+  // The first touch on the form starts the fetch (it fails here, the connection being cut for that file).
+  const first = page.waitForRequest((r) => AREA.test(new URL(r.url()).pathname));
+  await page.getByLabel('ID Keluarga', { exact: true }).fill(DEMO.employee.username);
+  await first;
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.employee.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const failed = page.getByText('Halaman tidak dapat dimuat. Periksa koneksi internet anda lalu coba lagi.');
+  await failed.waitFor();
+
+  await page.unroute(AREA);
+  await page.getByRole('button', { name: 'Coba Lagi', exact: true }).click();
+  await homeTab(page).waitFor();
+  await page.getByTestId('home-menu').waitFor();
+  assert.equal(await failed.count(), 0);
+});

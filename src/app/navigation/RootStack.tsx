@@ -5,14 +5,10 @@ import { navigationRef, openPendingAddress } from './linking';
 import type { RootRoute, RootStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
-import { LainnyaStack } from './LainnyaStack';
-import { ProfileStack } from './ProfileStack';
+import { HomeStack, LainnyaStack, PdfViewer, Pin, preloadSignedInAreaSoon, ProfileStack } from './signedInArea';
 import { Intro } from '@/screens/account/Intro';
-import { Pin } from '@/screens/account/Pin';
 import { Webview } from '@/components/Webview';
 import { Picker } from '@/components/Picker';
-import { PdfViewer } from '@/components/PdfViewer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,6 +22,7 @@ function leaveSignedIn() {
 export function RootStack({ initialRoute }: { initialRoute: RootRoute }) {
   useEffect(() => navigationRef.addListener('state', openPendingAddress), []);
   useEffect(() => subscribeSignOutElsewhere(leaveSignedIn), []);
+  useEffect(() => preloadSignedInAreaSoon(), []);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackOptions}>
       <Stack.Screen name="Intro" component={Intro} />
