@@ -9,7 +9,7 @@
 //   records, each from a reference server seeded in a temporary database;
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
-// BENCH_PAIRS (default 5) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 3) those of the lists;
+// BENCH_PAIRS (default 7) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 5) those of the lists;
 // BENCH_ONLY (signin,lists,pin,uploads) a part of the runs.
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -30,10 +30,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
 // BENCH_ONLY=signin,lists,pin,uploads runs only those parts (the builds and sizes always).
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin,uploads').split(','));
-const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 3);
+const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 5);
 const started = Date.now();
 const temps = [];
 const children = [];

@@ -8,6 +8,8 @@ test.each([
   ['a claim number is one piece', 'RMB2612240001', w(13)],
   ['a date is one piece', '2026-12-24', w(10)],
   ['the empty value', '-', w(1)],
+  ['a no-break space or a tab breaks too', 'Rp\u00a0150\t000', w(3)],
+  ['a character outside the basic plane counts once', 'RS\u{1F3E5}01', w(5)],
 ])('%s', (_name, text, width) => {
   expect(unbreakableWidth(text, 10)).toBe(width);
 });

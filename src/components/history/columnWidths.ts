@@ -6,10 +6,47 @@ export const CHAR_EM = 0.66;
 /** Padding inside a cell, both sides together. */
 export const CELL_PADDING = 4;
 
+/** White space as `\s` knows it: where a line may break. */
+const isSpace = (c: number) =>
+  c === 32 ||
+  (c >= 9 && c <= 13) ||
+  c === 0xa0 ||
+  c === 0x1680 ||
+  (c >= 0x2000 && c <= 0x200a) ||
+  c === 0x2028 ||
+  c === 0x2029 ||
+  c === 0x202f ||
+  c === 0x205f ||
+  c === 0x3000 ||
+  c === 0xfeff;
+
+/** Characters (code points) in the longest piece of the text between white space. A history measures thousands. */
+export function longestPiece(text: string): number {
+  let longest = 0;
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (isSpace(c)) {
+      run = 0;
+      continue;
+    }
+    // The second half of a surrogate pair belongs to the character before it.
+    if (c >= 0xdc00 && c <= 0xdfff && i > 0) {
+      const before = text.charCodeAt(i - 1);
+      if (before >= 0xd800 && before <= 0xdbff) continue;
+    }
+    run += 1;
+    if (run > longest) longest = run;
+  }
+  return longest;
+}
+
+const pieceWidth = (chars: number, fontSize: number, fontScale: number) =>
+  Math.ceil(chars * fontSize * CHAR_EM * fontScale) + CELL_PADDING;
+
 /** Width of the longest unbreakable piece of the text at the font size, with the system's font scale. */
 export function unbreakableWidth(text: string, fontSize: number, fontScale = 1): number {
-  const longest = text.split(/\s+/).reduce((n, word) => Math.max(n, [...word].length), 0);
-  return Math.ceil(longest * fontSize * CHAR_EM * fontScale) + CELL_PADDING;
+  return pieceWidth(longestPiece(text), fontSize, fontScale);
 }
 
 /**
@@ -22,9 +59,12 @@ export function columnWidths(
   fontSize: number,
   fontScale = 1,
 ): number[] {
-  const needs = columns.map((values) =>
-    values.reduce((w, v) => Math.max(w, unbreakableWidth(v, fontSize, fontScale)), 0),
-  );
+  const needs = columns.map((values) => {
+    if (values.length === 0) return 0;
+    let chars = 0;
+    for (const v of values) chars = Math.max(chars, longestPiece(v));
+    return pieceWidth(chars, fontSize, fontScale);
+  });
   const total = needs.reduce((a, b) => a + b, 0);
   if (columns.length === 0 || total >= available) return needs;
   const extra = (available - total) / columns.length;
