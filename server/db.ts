@@ -105,10 +105,16 @@ CREATE TABLE meta (k TEXT PRIMARY KEY, v TEXT NOT NULL);
 export const DATA_VERSION_TABLE = 'versi_data';
 const VERSIONED_TABLES = ['pengajuan', 'penerima'];
 
-export function ensureDataVersion(db: Db): void {
+/** What the long lists need beside the tables; made where missing, so that databases already on disk get it too. */
+export function ensureListSupport(db: Db): void {
   db.exec(`CREATE TABLE IF NOT EXISTS ${DATA_VERSION_TABLE} (id INTEGER PRIMARY KEY CHECK (id = 1), versi INTEGER NOT NULL);
     INSERT OR IGNORE INTO ${DATA_VERSION_TABLE} (id, versi) VALUES (1, 0);`);
   const present = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?");
+  if (present.get('pengajuan')) {
+    // Both lists come in date order from these, without sorting a long record.
+    db.exec(`CREATE INDEX IF NOT EXISTS pengajuan_dibuat ON pengajuan(pegawai_nip, jenis, dibuat_pada);
+      CREATE INDEX IF NOT EXISTS pengajuan_tanggal ON pengajuan(pegawai_nip, jenis, tanggal_pengajuan);`);
+  }
   for (const table of VERSIONED_TABLES) {
     if (!present.get(table)) continue;
     for (const [event, name] of [
@@ -127,7 +133,7 @@ export function openDb(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
-  ensureDataVersion(db);
+  ensureListSupport(db);
   return db;
 }
 
@@ -144,6 +150,6 @@ export function dropAll(db: Db): void {
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA);
-  ensureDataVersion(db);
+  ensureListSupport(db);
   db.prepare(`UPDATE ${DATA_VERSION_TABLE} SET versi = versi + 1 WHERE id = 1`).run();
 }

@@ -72,7 +72,8 @@ export class ListAnswers {
   /** Sends the answer kept under `key`, or builds it with `build` (synchronous reads only) and keeps it. */
   async send(req: FastifyRequest, reply: FastifyReply, key: string, build: () => unknown): Promise<FastifyReply> {
     const entry = this.current(key) ?? this.keep(key, build);
-    const encoding = entry.raw.length >= COMPRESS_FROM_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    const encoding =
+      entry.raw.length >= COMPRESS_FROM_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     reply.type('application/json; charset=utf-8');
     if (!encoding) return reply.send(entry.raw);
     let packed = entry.packed[encoding];

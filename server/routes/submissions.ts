@@ -296,8 +296,16 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
       .raw(true);
   const historyStatements = { ASC: historyStatement('ASC'), DESC: historyStatement('DESC') };
   const historyRows = (m: Member, jenis: string, f: HistoryFilter) =>
-    historyStatements[f.order].all(m.pegawai_nip, jenis, f.from, f.from, f.to, f.to, f.penerima, f.penerima) as
-      HistoryRow[];
+    historyStatements[f.order].all(
+      m.pegawai_nip,
+      jenis,
+      f.from,
+      f.from,
+      f.to,
+      f.to,
+      f.penerima,
+      f.penerima,
+    ) as HistoryRow[];
 
   app.get('/pengajuanonline/get_data/:spesial', async (req, reply) => {
     const m = memberOf(req);
