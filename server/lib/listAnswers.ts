@@ -88,7 +88,10 @@ export class ListAnswers {
     const body = await packed;
     // Set here, the plugin passes the bytes on as they are.
     reply.header('Content-Encoding', encoding);
-    reply.header('Vary', 'accept-encoding');
+    const vary = reply.getHeader('Vary');
+    const varies = vary === undefined ? [] : Array.isArray(vary) ? vary : [String(vary)];
+    if (!varies.some((v) => /accept-encoding/i.test(v)))
+      reply.header('Vary', [...varies, 'accept-encoding'].join(', '));
     return reply.send(body);
   }
 

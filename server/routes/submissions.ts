@@ -16,7 +16,6 @@ import {
   storeImages,
   type PenerimaRow,
 } from './common.ts';
-import { ListAnswers } from '../lib/listAnswers.ts';
 
 interface PengajuanRow {
   pengajuan_id: number;
@@ -46,7 +45,7 @@ const PREFIX: Record<string, string> = {
   rawatjalan: 'RJL',
 };
 
-const LAYANAN_NAME: Record<string, string> = {
+export const LAYANAN_NAME: Record<string, string> = {
   reimbursement: 'Reimbursement',
   mcu: 'Penjadwalan Ulang MCU',
   kartu: 'Penggantian Kartu Kesehatan',
@@ -56,7 +55,7 @@ const LAYANAN_NAME: Record<string, string> = {
   tindakanlasik: 'Tindakan Lasik',
 };
 
-const LAYANAN_SPECIAL: Record<string, string> = {
+export const LAYANAN_SPECIAL: Record<string, string> = {
   reimbursement: 'reimbursement',
   mcu: 'mcu',
   kartu: 'penggantian_kartu',
@@ -269,7 +268,7 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
 
   // The long lists: statements prepared once, answers kept until a submission or a beneficiary changes.
-  const lists = new ListAnswers(db);
+  const lists = ctx.lists;
   const listKey = (m: Member, route: string, filter?: HistoryFilter) =>
     filter
       ? `${m.pengguna_id}|${route}|${filter.from}|${filter.to}|${filter.penerima ?? ''}|${filter.order}`
