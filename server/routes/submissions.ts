@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, Member } from '../context.ts';
+import type Database from 'better-sqlite3';
 import { memberOf } from '../context.ts';
 import { intField, readForm, text, type Form } from '../lib/form.ts';
 import { bad, dayOffset, forbidden, notFound, nowText, parseDmy, parseYmd, toDmy } from '../lib/util.ts';
@@ -274,47 +275,37 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
       ? `${m.pengguna_id}|${route}|${filter.from}|${filter.to}|${filter.penerima ?? ''}|${filter.order}`
       : `${m.pengguna_id}|${route}`;
   const family = `FROM pengajuan s JOIN penerima p ON p.penerima_id = s.penerima_id WHERE s.pegawai_nip = ?`;
-  const statusRows = new Map(
-    Object.entries(STATUS_LISTS).map(([spesial, kinds]) => [
-      spesial,
-      db
-        .prepare(
-          `SELECT ${STATUS_COLUMNS} ${family} AND s.jenis IN (${kinds.map(() => '?').join(',')})
-           ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`,
-        )
-        .raw(true),
-    ]),
-  );
-  const historyStatement = (order: HistoryFilter['order']) =>
-    db
-      .prepare(
-        `SELECT ${HISTORY_COLUMNS} ${family} AND s.jenis = ? AND (? = '' OR s.tanggal_pengajuan >= ?)
-         AND (? = '' OR s.tanggal_pengajuan <= ?) AND (? IS NULL OR s.penerima_id = ?)
-         ORDER BY s.tanggal_pengajuan ${order}, s.pengajuan_id ${order}`,
-      )
-      .raw(true);
-  const historyStatements = { ASC: historyStatement('ASC'), DESC: historyStatement('DESC') };
+  // Prepared on first use, then kept.
+  const statements = new Map<string, Database.Statement<unknown[]>>();
+  const prepared = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) {
+      st = db.prepare(sql).raw(true);
+      statements.set(sql, st);
+    }
+    return st;
+  };
+  const statusRows = (m: Member, kinds: string[]) =>
+    prepared(
+      `SELECT ${STATUS_COLUMNS} ${family} AND s.jenis IN (${kinds.map(() => '?').join(',')})
+       ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`,
+    ).all(m.pegawai_nip, ...kinds) as StatusRow[];
   const historyRows = (m: Member, jenis: string, f: HistoryFilter) =>
-    historyStatements[f.order].all(
-      m.pegawai_nip,
-      jenis,
-      f.from,
-      f.from,
-      f.to,
-      f.to,
-      f.penerima,
-      f.penerima,
-    ) as HistoryRow[];
+    prepared(
+      `SELECT ${HISTORY_COLUMNS} ${family} AND s.jenis = ? AND (? = '' OR s.tanggal_pengajuan >= ?)
+       AND (? = '' OR s.tanggal_pengajuan <= ?) AND (? IS NULL OR s.penerima_id = ?)
+       ORDER BY s.tanggal_pengajuan ${f.order}, s.pengajuan_id ${f.order}`,
+    ).all(m.pegawai_nip, jenis, f.from, f.from, f.to, f.to, f.penerima, f.penerima) as HistoryRow[];
 
   app.get('/pengajuanonline/get_data/:spesial', async (req, reply) => {
     const m = memberOf(req);
     const spesial = (req.params as { spesial: string }).spesial;
-    const rows = Object.hasOwn(STATUS_LISTS, spesial) ? statusRows.get(spesial) : undefined;
-    if (!rows) return { status: true, message: 'Belum ada pengajuan untuk layanan ini', data: [] };
+    const kinds = Object.hasOwn(STATUS_LISTS, spesial) ? STATUS_LISTS[spesial] : [];
+    if (!kinds.length) return { status: true, message: 'Belum ada pengajuan untuk layanan ini', data: [] };
     return lists.send(req, reply, listKey(m, spesial), () => ({
       status: true,
       message: 'Berhasil',
-      data: (rows.all(m.pegawai_nip, ...STATUS_LISTS[spesial]) as StatusRow[]).map(statusEntry),
+      data: statusRows(m, kinds).map(statusEntry),
     }));
   });
 

@@ -102,10 +102,15 @@ export async function startServer(opts: { dev?: boolean; webDir?: string; dir?: 
   const app = await createServer({ dbPath: join(dir, 'toravin.db'), dev: opts.dev ?? true, webDir: opts.webDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return new TestServer(`http://127.0.0.1:${port}`, dir, async () => {
-    await app.close();
-    if (!opts.dir) rmSync(dir, { recursive: true, force: true });
-  }, app);
+  return new TestServer(
+    `http://127.0.0.1:${port}`,
+    dir,
+    async () => {
+      await app.close();
+      if (!opts.dir) rmSync(dir, { recursive: true, force: true });
+    },
+    app,
+  );
 }
 
 export const png = (size = 8) => makePng(size, [255, 255, 255], [0, 0, 255]);
