@@ -1,6 +1,6 @@
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, Member } from '../context.ts';
-import type Database from 'better-sqlite3';
 import { memberOf } from '../context.ts';
 import { intField, readForm, text, type Form } from '../lib/form.ts';
 import { bad, dayOffset, forbidden, notFound, nowText, parseDmy, parseYmd, toDmy } from '../lib/util.ts';
