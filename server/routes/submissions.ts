@@ -302,7 +302,7 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     const spesial = (req.params as { spesial: string }).spesial;
     const kinds = Object.hasOwn(STATUS_LISTS, spesial) ? STATUS_LISTS[spesial] : [];
     if (!kinds.length) return { status: true, message: 'Belum ada pengajuan untuk layanan ini', data: [] };
-    return lists.send(req, reply, listKey(m, spesial), () => ({
+    return lists.send(req, reply, listKey(m, `status/${spesial}`), () => ({
       status: true,
       message: 'Berhasil',
       data: statusRows(m, kinds).map(statusEntry),
@@ -452,7 +452,7 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/reimbursement/riwayat', async (req, reply) => {
     const m = memberOf(req);
     const f = readHistoryFilter(await readForm(req));
-    return lists.send(req, reply, listKey(m, 'reimbursement', f), () => {
+    return lists.send(req, reply, listKey(m, 'riwayat/reimbursement', f), () => {
       const groups = new Map<number, Record<string, unknown> & { detail_reimbursement: unknown[] }>();
       for (const [id, kode, status, tanggal, infoText, penerimaId, idkel, nama, keluarga] of historyRows(
         m,
@@ -587,7 +587,7 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     app.post(path, async (req, reply) => {
       const m = memberOf(req);
       const f = readHistoryFilter(await readForm(req));
-      return lists.send(req, reply, listKey(m, jenis, f), () => {
+      return lists.send(req, reply, listKey(m, `riwayat/${jenis}`, f), () => {
         const data = historyRows(m, jenis, f).map((r) => {
           const info = json(r[4]);
           const out = baseHistory(r);
