@@ -14,6 +14,7 @@ import { sha256 } from './lib/auth.ts';
 import { FileSigner, loadSigningSecret } from './lib/fileSigning.ts';
 import { MAX_FILE_BYTES, removeTemps } from './lib/form.ts';
 import { createLimiters, resettableRateLimitStore, TooManyRequests } from './lib/limits.ts';
+import { ListAnswers } from './lib/listAnswers.ts';
 import { ApiError } from './lib/util.ts';
 import { PRIVACY_POLICY_HTML } from './privacyPolicy.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -72,6 +73,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     mailbox,
     files: new FileSigner(loadSigningSecret(opts.dbPath)),
     limits: createLimiters(),
+    lists: new ListAnswers(db),
     sendMail(to, subject, code) {
       // The reference server has no mail transport. Only a development server delivers codes, to its console and
       // its mailbox; a code never reaches the log of any other server.
@@ -90,6 +92,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
   const devTools = opts.dev ? new DevTools(ctx) : null;
+  app.decorate('listAnswers', ctx.lists);
 
   // Answers above 1 KB go compressed to a client that asks (browsers and Android's HTTP client ask by themselves).
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });

@@ -3,6 +3,7 @@ import type { DeploymentSettings } from '../src/core/deploymentSettings.ts';
 import type { Db } from './db.ts';
 import type { FileSigner } from './lib/fileSigning.ts';
 import type { Limiters } from './lib/limits.ts';
+import type { ListAnswers } from './lib/listAnswers.ts';
 
 export interface Mail {
   to: string;
@@ -30,12 +31,17 @@ export interface Ctx {
   files: FileSigner;
   /** Counters of failed sign-ins, mailed codes and wrong codes. */
   limits: Limiters;
+  /** The long list answers kept in memory. */
+  lists: ListAnswers;
   sendMail(to: string, subject: string, code: string | null): void;
   /** Full address of a stored file (a path under uploads/) or of a page of this server. */
   url(req: FastifyRequest, path: string): string;
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    listAnswers: ListAnswers;
+  }
   interface FastifyRequest {
     member?: Member;
     logged?: {

@@ -96,11 +96,44 @@ CREATE INDEX dokumen_pengajuan ON dokumen(pengajuan_id);
 CREATE TABLE meta (k TEXT PRIMARY KEY, v TEXT NOT NULL);
 `;
 
+/**
+ * One number that goes up with every change to the submissions and the beneficiaries, the only tables the long list
+ * answers read: an answer kept in memory stays valid while it is unchanged (see lib/listAnswers.ts). The triggers count
+ * every writer, whichever connection or process it comes from; the table survives a reset, so the number never comes
+ * back to a value an old answer was built at.
+ */
+export const DATA_VERSION_TABLE = 'versi_data';
+const VERSIONED_TABLES = ['pengajuan', 'penerima'];
+
+/** What the long lists need beside the tables; made where missing, so that databases already on disk get it too. */
+export function ensureListSupport(db: Db): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS ${DATA_VERSION_TABLE} (id INTEGER PRIMARY KEY CHECK (id = 1), versi INTEGER NOT NULL);
+    INSERT OR IGNORE INTO ${DATA_VERSION_TABLE} (id, versi) VALUES (1, 0);`);
+  const present = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?");
+  if (present.get('pengajuan')) {
+    // Both lists come in date order from these, without sorting a long record.
+    db.exec(`CREATE INDEX IF NOT EXISTS pengajuan_dibuat ON pengajuan(pegawai_nip, jenis, dibuat_pada);
+      CREATE INDEX IF NOT EXISTS pengajuan_tanggal ON pengajuan(pegawai_nip, jenis, tanggal_pengajuan);`);
+  }
+  for (const table of VERSIONED_TABLES) {
+    if (!present.get(table)) continue;
+    for (const [event, name] of [
+      ['INSERT', 'tambah'],
+      ['UPDATE', 'ubah'],
+      ['DELETE', 'hapus'],
+    ]) {
+      db.exec(`CREATE TRIGGER IF NOT EXISTS ${DATA_VERSION_TABLE}_${table}_${name} AFTER ${event} ON ${table}
+        BEGIN UPDATE ${DATA_VERSION_TABLE} SET versi = versi + 1 WHERE id = 1; END;`);
+    }
+  }
+}
+
 export function openDb(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  ensureListSupport(db);
   return db;
 }
 
@@ -110,11 +143,13 @@ export function isSeeded(db: Db): boolean {
 
 export function dropAll(db: Db): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != ?")
+    .all(DATA_VERSION_TABLE) as { name: string }[];
   for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
 }
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA);
+  ensureListSupport(db);
+  db.prepare(`UPDATE ${DATA_VERSION_TABLE} SET versi = versi + 1 WHERE id = 1`).run();
 }

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx, Member } from '../context.ts';
 import { memberOf } from '../context.ts';
 import { intField, readForm, text, type Form } from '../lib/form.ts';
@@ -45,7 +46,7 @@ const PREFIX: Record<string, string> = {
   rawatjalan: 'RJL',
 };
 
-const LAYANAN_NAME: Record<string, string> = {
+export const LAYANAN_NAME: Record<string, string> = {
   reimbursement: 'Reimbursement',
   mcu: 'Penjadwalan Ulang MCU',
   kartu: 'Penggantian Kartu Kesehatan',
@@ -55,7 +56,7 @@ const LAYANAN_NAME: Record<string, string> = {
   tindakanlasik: 'Tindakan Lasik',
 };
 
-const LAYANAN_SPECIAL: Record<string, string> = {
+export const LAYANAN_SPECIAL: Record<string, string> = {
   reimbursement: 'reimbursement',
   mcu: 'mcu',
   kartu: 'penggantian_kartu',
@@ -178,77 +179,134 @@ function readHistoryFilter(form: Form): HistoryFilter {
   };
 }
 
-function historyRows(ctx: Ctx, m: Member, jenis: string, f: HistoryFilter): PengajuanRow[] {
-  return ctx.db
-    .prepare(
-      `${SELECT} WHERE s.pegawai_nip = ? AND s.jenis = ? AND (? = '' OR s.tanggal_pengajuan >= ?) AND (? = '' OR s.tanggal_pengajuan <= ?)
-       AND (? IS NULL OR s.penerima_id = ?) ORDER BY s.tanggal_pengajuan ${f.order}, s.pengajuan_id ${f.order}`,
-    )
-    .all(m.pegawai_nip, jenis, f.from, f.from, f.to, f.to, f.penerima, f.penerima) as PengajuanRow[];
+/** The columns a history reads, in this order: rows come as arrays, which is much cheaper on a long record. */
+const HISTORY_COLUMNS = `s.pengajuan_id, s.kode, s.status, s.tanggal_pengajuan, s.info, s.penerima_id, p.penerima_idkel,
+  p.penerima_nama, p.status_keluarga`;
+type HistoryRow = [
+  id: number,
+  kode: string,
+  status: number,
+  tanggal: string,
+  info: string,
+  penerimaId: number,
+  idkel: string,
+  nama: string,
+  keluarga: string,
+];
+
+/** The status list's columns, in this order. */
+const STATUS_COLUMNS = `s.pengajuan_id, s.jenis, s.kode, s.status, s.alasan, s.tanggal_pengajuan, s.info, s.tanggal_status,
+  s.penerima_id, p.penerima_idkel, p.penerima_nama, p.status_keluarga`;
+type StatusRow = [
+  id: number,
+  jenis: string,
+  kode: string,
+  status: number,
+  alasan: string,
+  tanggal: string,
+  info: string,
+  dates: string,
+  penerimaId: number,
+  idkel: string,
+  nama: string,
+  keluarga: string,
+];
+
+/** The stage dates of a claim, in the order the status list sends them. */
+const STAGE_DATE_KEYS = Object.values(STATUS_DATE_FIELDS);
+const NO_DATES: Record<string, string> = {};
+
+function baseHistory(r: HistoryRow) {
+  const [id, kode, status, tanggal, , penerimaId, idkel, nama, keluarga] = r;
+  return {
+    id,
+    kode,
+    penerima_id: penerimaId,
+    penerima_idkel: idkel,
+    penerima_nama: nama,
+    status_keluarga: keluarga,
+    status,
+    status_text: STATUS_TEXT[status] ?? '',
+    tanggal_pengajuan: tanggal,
+  } as Record<string, unknown>;
 }
 
-function baseHistory(r: PengajuanRow) {
-  return {
-    id: r.pengajuan_id,
-    kode: r.kode,
-    penerima_id: r.penerima_id,
-    penerima_idkel: r.penerima_idkel,
-    penerima_nama: r.penerima_nama,
-    status_keluarga: r.status_keluarga,
-    status: r.status,
-    status_text: STATUS_TEXT[r.status] ?? '',
-    tanggal_pengajuan: r.tanggal_pengajuan,
+function statusEntry(r: StatusRow): Record<string, unknown> {
+  const [id, jenis, kode, status, alasan, tanggal, info, dates, penerimaId, idkel, nama, keluarga] = r;
+  const entry: Record<string, unknown> = {
+    id,
+    idkel,
+    penerima_id: penerimaId,
+    penerima_idkel: idkel,
+    penerima_nama: nama,
+    status_keluarga: keluarga,
+    kode,
+    no_pengajuan: kode,
+    tanggal: toDmy(tanggal),
+    tanggal_pengajuan: tanggal,
+    layanan: LAYANAN_NAME[jenis],
+    layanan_special: LAYANAN_SPECIAL[jenis],
+    status,
+    status_text: STATUS_TEXT[status] ?? '',
   };
+  if (alasan) entry.alasan = alasan;
+  if (jenis === 'reimbursement') {
+    const i = json(info);
+    entry.tanggal_kuitansi = i.tanggal_kuitansi;
+    entry.biaya_diajukan = i.total_biaya;
+    entry.biaya_disetujui = i.biaya_disetujui;
+    const d = dates === '{}' ? NO_DATES : json<Record<string, string>>(dates);
+    for (const k of STAGE_DATE_KEYS) entry[k] = d[k] ?? '';
+  } else if (jenis === 'kartu') {
+    entry.penggantian_kartu_jenis_pengajuan = json(info).penggantian_kartu_jenis_pengajuan;
+  } else if (jenis === 'mcu') {
+    entry.tanggal_checkup = json(info).tanggal_checkup;
+  }
+  return entry;
 }
 
 export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
 
-  const statusEntry = (req: FastifyRequest, r: PengajuanRow) => {
-    const info = json(r.info);
-    const dates = json<Record<string, string>>(r.tanggal_status);
-    const entry: Record<string, unknown> = {
-      id: r.pengajuan_id,
-      idkel: r.penerima_idkel,
-      penerima_id: r.penerima_id,
-      penerima_idkel: r.penerima_idkel,
-      penerima_nama: r.penerima_nama,
-      status_keluarga: r.status_keluarga,
-      kode: r.kode,
-      no_pengajuan: r.kode,
-      tanggal: toDmy(r.tanggal_pengajuan),
-      tanggal_pengajuan: r.tanggal_pengajuan,
-      layanan: LAYANAN_NAME[r.jenis],
-      layanan_special: LAYANAN_SPECIAL[r.jenis],
-      status: r.status,
-      status_text: STATUS_TEXT[r.status] ?? '',
-      alasan: r.alasan,
-    };
-    if (r.jenis === 'reimbursement') {
-      Object.assign(entry, {
-        tanggal_kuitansi: info.tanggal_kuitansi,
-        biaya_diajukan: info.total_biaya,
-        biaya_disetujui: info.biaya_disetujui,
-        ...Object.fromEntries(Object.values(STATUS_DATE_FIELDS).map((k) => [k, dates[k] ?? ''])),
-      });
+  // The long lists: statements prepared once, answers kept until a submission or a beneficiary changes.
+  const lists = ctx.lists;
+  const listKey = (m: Member, route: string, filter?: HistoryFilter) =>
+    filter
+      ? `${m.pengguna_id}|${route}|${filter.from}|${filter.to}|${filter.penerima ?? ''}|${filter.order}`
+      : `${m.pengguna_id}|${route}`;
+  const family = `FROM pengajuan s JOIN penerima p ON p.penerima_id = s.penerima_id WHERE s.pegawai_nip = ?`;
+  // Prepared on first use, then kept.
+  const statements = new Map<string, Database.Statement<unknown[]>>();
+  const prepared = (sql: string) => {
+    let st = statements.get(sql);
+    if (!st) {
+      st = db.prepare(sql).raw(true);
+      statements.set(sql, st);
     }
-    if (r.jenis === 'kartu') entry.penggantian_kartu_jenis_pengajuan = info.penggantian_kartu_jenis_pengajuan;
-    if (r.jenis === 'mcu') entry.tanggal_checkup = info.tanggal_checkup;
-    if (!r.alasan) delete entry.alasan;
-    void req;
-    return entry;
+    return st;
   };
+  const statusRows = (m: Member, kinds: string[]) =>
+    prepared(
+      `SELECT ${STATUS_COLUMNS} ${family} AND s.jenis IN (${kinds.map(() => '?').join(',')})
+       ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`,
+    ).all(m.pegawai_nip, ...kinds) as StatusRow[];
+  const historyRows = (m: Member, jenis: string, f: HistoryFilter) =>
+    prepared(
+      `SELECT ${HISTORY_COLUMNS} ${family} AND s.jenis = ? AND (? = '' OR s.tanggal_pengajuan >= ?)
+       AND (? = '' OR s.tanggal_pengajuan <= ?) AND (? IS NULL OR s.penerima_id = ?)
+       ORDER BY s.tanggal_pengajuan ${f.order}, s.pengajuan_id ${f.order}`,
+    ).all(m.pegawai_nip, jenis, f.from, f.from, f.to, f.to, f.penerima, f.penerima) as HistoryRow[];
 
-  app.get('/pengajuanonline/get_data/:spesial', async (req) => {
+  app.get('/pengajuanonline/get_data/:spesial', async (req, reply) => {
     const m = memberOf(req);
-    const kinds = STATUS_LISTS[(req.params as { spesial: string }).spesial] ?? [];
+    const spesial = (req.params as { spesial: string }).spesial;
+    const kinds = Object.hasOwn(STATUS_LISTS, spesial) ? STATUS_LISTS[spesial] : [];
     if (!kinds.length) return { status: true, message: 'Belum ada pengajuan untuk layanan ini', data: [] };
-    const rows = db
-      .prepare(
-        `${SELECT} WHERE s.pegawai_nip = ? AND s.jenis IN (${kinds.map(() => '?').join(',')}) ORDER BY s.dibuat_pada DESC, s.pengajuan_id DESC`,
-      )
-      .all(m.pegawai_nip, ...kinds) as PengajuanRow[];
-    return { status: true, message: 'Berhasil', data: rows.map((r) => statusEntry(req, r)) };
+    return lists.send(req, reply, listKey(m, `status/${spesial}`), () => ({
+      status: true,
+      message: 'Berhasil',
+      data: statusRows(m, kinds).map(statusEntry),
+    }));
   });
 
   // Reimbursement
@@ -391,36 +449,41 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/reimbursement/riwayat', async (req) => {
+  app.post('/reimbursement/riwayat', async (req, reply) => {
     const m = memberOf(req);
     const f = readHistoryFilter(await readForm(req));
-    const rows = historyRows(ctx, m, 'reimbursement', f);
-    const groups = new Map<number, Record<string, unknown> & { detail_reimbursement: unknown[] }>();
-    for (const r of rows) {
-      const info = json(r.info);
-      let g = groups.get(r.penerima_id);
-      if (!g) {
-        g = {
-          penerima_id: r.penerima_id,
-          penerima_idkel: r.penerima_idkel,
-          penerima_nama: r.penerima_nama,
-          status_keluarga: r.status_keluarga,
-          detail_reimbursement: [],
-        };
-        groups.set(r.penerima_id, g);
+    return lists.send(req, reply, listKey(m, 'riwayat/reimbursement', f), () => {
+      const groups = new Map<number, Record<string, unknown> & { detail_reimbursement: unknown[] }>();
+      for (const [id, kode, status, tanggal, infoText, penerimaId, idkel, nama, keluarga] of historyRows(
+        m,
+        'reimbursement',
+        f,
+      )) {
+        const info = json(infoText);
+        let g = groups.get(penerimaId);
+        if (!g) {
+          g = {
+            penerima_id: penerimaId,
+            penerima_idkel: idkel,
+            penerima_nama: nama,
+            status_keluarga: keluarga,
+            detail_reimbursement: [],
+          };
+          groups.set(penerimaId, g);
+        }
+        g.detail_reimbursement.push({
+          reimbursement_id: id,
+          no_reg: kode,
+          tanggal_pengajuan: tanggal,
+          biaya_diajukan: info.total_biaya,
+          biaya_disetujui: info.biaya_disetujui,
+          potongan_ts: info.potongan_ts,
+          status,
+          status_text: STATUS_TEXT[status],
+        });
       }
-      g.detail_reimbursement.push({
-        reimbursement_id: r.pengajuan_id,
-        no_reg: r.kode,
-        tanggal_pengajuan: r.tanggal_pengajuan,
-        biaya_diajukan: info.total_biaya,
-        biaya_disetujui: info.biaya_disetujui,
-        potongan_ts: info.potongan_ts,
-        status: r.status,
-        status_text: STATUS_TEXT[r.status],
-      });
-    }
-    return { status: true, message: 'Berhasil', data: [...groups.values()] };
+      return { status: true, message: 'Berhasil', data: [...groups.values()] };
+    });
   });
 
   // MCU reschedule
@@ -521,17 +584,19 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Histories that list one record per submission
   const history = (path: string, jenis: string, fields: string[], rename: Record<string, string> = {}) => {
-    app.post(path, async (req) => {
+    app.post(path, async (req, reply) => {
       const m = memberOf(req);
       const f = readHistoryFilter(await readForm(req));
-      const data = historyRows(ctx, m, jenis, f).map((r) => {
-        const info = json(r.info);
-        const out: Record<string, unknown> = baseHistory(r);
-        for (const k of fields) out[k] = info[rename[k] ?? k] ?? '';
-        if (jenis === 'mcu') out.mcu_status = r.status;
-        return out;
+      return lists.send(req, reply, listKey(m, `riwayat/${jenis}`, f), () => {
+        const data = historyRows(m, jenis, f).map((r) => {
+          const info = json(r[4]);
+          const out = baseHistory(r);
+          for (const k of fields) out[k] = info[rename[k] ?? k] ?? '';
+          if (jenis === 'mcu') out.mcu_status = r[2];
+          return out;
+        });
+        return { status: true, message: 'Berhasil', data };
       });
-      return { status: true, message: 'Berhasil', data };
     });
   };
   history('/layananmcu/riwayat', 'mcu', [

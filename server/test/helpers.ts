@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +32,8 @@ export class TestServer {
     public base: string,
     public dir: string,
     private close_: () => Promise<void>,
+    /** The server itself, for what only the process can see (the list answers it keeps). */
+    public app: FastifyInstance,
   ) {}
 
   async call(path: string, c: Call = {}): Promise<Answer> {
@@ -99,10 +102,15 @@ export async function startServer(opts: { dev?: boolean; webDir?: string; dir?: 
   const app = await createServer({ dbPath: join(dir, 'toravin.db'), dev: opts.dev ?? true, webDir: opts.webDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return new TestServer(`http://127.0.0.1:${port}`, dir, async () => {
-    await app.close();
-    if (!opts.dir) rmSync(dir, { recursive: true, force: true });
-  });
+  return new TestServer(
+    `http://127.0.0.1:${port}`,
+    dir,
+    async () => {
+      await app.close();
+      if (!opts.dir) rmSync(dir, { recursive: true, force: true });
+    },
+    app,
+  );
 }
 
 export const png = (size = 8) => makePng(size, [255, 255, 255], [0, 0, 255]);
