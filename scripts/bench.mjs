@@ -605,6 +605,8 @@ if (ONLY.has('uploads')) {
   console.log('');
 }
 console.log(`bench took ${ms(Date.now() - started)}`);
+// The reference servers it started would keep it running: the exit handler stops them.
+process.exit(0);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

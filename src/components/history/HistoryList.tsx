@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
@@ -69,6 +78,21 @@ const FIRST_ROWS = 24;
 const BATCH = 12;
 const WINDOW_SCREENS = 3;
 
+/**
+ * A new answer (a filter) is drawn a screenful first, the rest from the next frame on: the list would otherwise draw
+ * at once every row of the window it had reached with the previous answer.
+ */
+export function useFirstScreenFirst<T>(items: T[], first: number): T[] {
+  const [whole, setWhole] = useState<T[] | null>(null);
+  const long = items.length > first;
+  useEffect(() => {
+    if (!long) return;
+    const frame = requestAnimationFrame(() => setWhole(items));
+    return () => cancelAnimationFrame(frame);
+  }, [items, long]);
+  return !long || whole === items ? items : items.slice(0, first);
+}
+
 export function HistoryList<Row = never>({
   title,
   controller,
@@ -78,7 +102,11 @@ export function HistoryList<Row = never>({
   withInformation,
 }: HistoryListProps<Row>) {
   const c = controller;
-  const items = useMemo(() => historyItems(c.data, rows), [c.data, rows]);
+  const first = rows ? FIRST_ROWS : FIRST_CARDS;
+  const items = useFirstScreenFirst(
+    useMemo(() => historyItems(c.data, rows), [c.data, rows]),
+    first,
+  );
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => {
       if (item.kind === 'card') {
@@ -168,7 +196,7 @@ export function HistoryList<Row = never>({
           ) : null
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={rows ? FIRST_ROWS : FIRST_CARDS}
+        initialNumToRender={first}
         maxToRenderPerBatch={BATCH}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews={Platform.OS === 'android'}
