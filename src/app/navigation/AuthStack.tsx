@@ -10,15 +10,16 @@ import { UpdatePassword } from '@/screens/account/UpdatePassword';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Only the sign-in screen is read at once; the others when first shown (see RootStack).
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="RegisterForm" component={RegisterForm} />
-      <Stack.Screen name="Otp" component={Otp} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Stack.Screen name="UpdatePassword" component={UpdatePassword} />
+      <Stack.Screen name="Register" getComponent={() => Register} />
+      <Stack.Screen name="RegisterForm" getComponent={() => RegisterForm} />
+      <Stack.Screen name="Otp" getComponent={() => Otp} />
+      <Stack.Screen name="ForgotPassword" getComponent={() => ForgotPassword} />
+      <Stack.Screen name="UpdatePassword" getComponent={() => UpdatePassword} />
     </Stack.Navigator>
   );
 }

@@ -23,17 +23,19 @@ export function RootStack({ initialRoute }: { initialRoute: RootRoute }) {
   useEffect(() => navigationRef.addListener('state', openPendingAddress), []);
   useEffect(() => subscribeSignOutElsewhere(leaveSignedIn), []);
   useEffect(() => preloadSignedInAreaSoon(), []);
+  // Screens named by `getComponent` are read only when first shown: on the web, where modules run on first use, the
+  // sign-in screen then does not wait for them.
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackOptions}>
-      <Stack.Screen name="Intro" component={Intro} />
+      <Stack.Screen name="Intro" getComponent={() => Intro} />
       <Stack.Screen name="Pin" component={Pin} />
       <Stack.Screen name="AuthStack" component={AuthStack} />
       <Stack.Screen name="HomeStack" component={HomeStack} />
       <Stack.Screen name="LainnyaStack" component={LainnyaStack} />
       <Stack.Screen name="ProfileStack" component={ProfileStack} />
       <Stack.Screen name="PdfViewer" component={PdfViewer} />
-      <Stack.Screen name="Picker" component={Picker} />
-      <Stack.Screen name="Webview" component={Webview} />
+      <Stack.Screen name="Picker" getComponent={() => Picker} />
+      <Stack.Screen name="Webview" getComponent={() => Webview} />
     </Stack.Navigator>
   );
 }

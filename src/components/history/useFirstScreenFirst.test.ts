@@ -8,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a long answer is drawn a screenful first and whole from the next frame; each new answer starts again', () => {
   const first = list(2000);
-  const { result, rerender } = renderHook(({ items }) => useFirstScreenFirst(items, 24), {
+  const { result, rerender } = renderHook(({ items }: { items: string[] }) => useFirstScreenFirst(items, 24), {
     initialProps: { items: first },
   });
   expect(result.current).toEqual(first.slice(0, 24));
