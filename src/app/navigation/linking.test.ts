@@ -107,6 +107,10 @@ describe('reading an address', () => {
     ['signed in, an unknown address', 'HomeStack', '/tidak-ada', ['HomeStack']],
     ['signed in, an address that cannot be decoded', 'HomeStack', '/status%E0%A4%A', ['HomeStack']],
     ['signed in, the status list', 'HomeStack', '/status', ['HomeStack', 'StatusPengajuan']],
+    ['signed out, the bare address', 'AuthStack', '/', ['AuthStack']],
+    ['at the PIN prompt, the bare address', 'Pin', '/', ['Pin']],
+    ['at the first start, no address', 'Intro', '', ['Intro']],
+    ['signed in, the bare address', 'HomeStack', '/', ['HomeStack', 'HomeTab', 'Home']],
     [
       'signed in, the checklist (its claim was in memory)',
       'HomeStack',

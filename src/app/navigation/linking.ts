@@ -348,6 +348,10 @@ let pendingPath: string | undefined;
  */
 export function stateForAddress(path: string, initialRoute: RootRoute): State {
   const base = baseRoute(initialRoute);
+  // The bare address outside the signed-in area opens the root route as it is. Reading an address means building the
+  // routing table of every screen first (a good part of the start-up on a slow phone), which the first screen a
+  // signed-out member sees then does not wait for.
+  if ((path === '/' || path === '') && base !== 'HomeStack') return { routes: [{ name: base }] };
   let parsed: State | undefined;
   try {
     parsed = defaultGetStateFromPath(path, linkingConfig) as State | undefined;
