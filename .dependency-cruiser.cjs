@@ -2,7 +2,8 @@
 const DEVICE_LIBRARIES =
   '^node_modules/(expo-(?!router)[a-z-]+|@expo-google-fonts/[a-z-]+|react-native-(maps|pdf|blob-util|webview|ssl-public-key-pinning|pager-view)|@react-native-async-storage/async-storage|@react-native-community/datetimepicker|@sentry/react-native)(/|$)';
 
-const APP_SERVICES = '^src/app/(store/|navigation/(helpers|types)\\.ts$|(session|pinStore)\\.ts$|Wrapper\\.tsx$)';
+const APP_SERVICES =
+  '^src/app/(store/|navigation/(helpers|types|areaLoader)\\.ts$|(session|pinStore)\\.ts$|Wrapper\\.tsx$)';
 
 module.exports = {
   forbidden: [

@@ -12,6 +12,7 @@ import { hideSplash } from '@/core/platform/splash';
 import { isSet, joinOpenSession } from '@/app/session';
 import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
+import { loadSignedInArea } from '@/app/navigation/areaLoader';
 
 /** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
 export function chooseInitialRoute(flags: {
@@ -61,6 +62,9 @@ export function useAppInitialization() {
         reportError(e);
       }
       const route = await decideInitialRoute();
+      // A member who is signed in opens the signed-in area (or the PIN prompt before it): its code comes first. A failed
+      // fetch is offered again by the area itself.
+      if (route === 'HomeStack' || route === 'Pin') await loadSignedInArea().catch(() => undefined);
       if (!live) return;
       setInitialRoute(route);
       setAppIsReady(true);

@@ -5,7 +5,7 @@ import { navigationRef, openPendingAddress } from './linking';
 import type { RootRoute, RootStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { AuthStack } from './AuthStack';
-import { HomeStack, LainnyaStack, PdfViewer, Pin, preloadSignedInAreaSoon, ProfileStack } from './signedInArea';
+import { HomeStack, LainnyaStack, loadSignedInAreaSoon, PdfViewer, Pin, ProfileStack } from './signedInArea';
 import { Intro } from '@/screens/account/Intro';
 import { Webview } from '@/components/Webview';
 import { Picker } from '@/components/Picker';
@@ -22,7 +22,7 @@ function leaveSignedIn() {
 export function RootStack({ initialRoute }: { initialRoute: RootRoute }) {
   useEffect(() => navigationRef.addListener('state', openPendingAddress), []);
   useEffect(() => subscribeSignOutElsewhere(leaveSignedIn), []);
-  useEffect(() => preloadSignedInAreaSoon(), []);
+  useEffect(() => loadSignedInAreaSoon(), []);
   // Screens named by `getComponent` are read only when first shown: on the web, where modules run on first use, the
   // sign-in screen then does not wait for them.
   return (

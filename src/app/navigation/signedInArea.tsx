@@ -1,7 +1,3 @@
 // On Android the app is one Hermes file, mapped into memory and read as it is used: the signed-in area comes with it.
 export { HomeStack, LainnyaStack, ProfileStack, Pin, PdfViewer } from './signedInScreens';
-
-/** Nothing to fetch ahead on this platform. */
-export function preloadSignedInAreaSoon(): () => void {
-  return () => undefined;
-}
+export { loadSignedInAreaSoon } from './areaLoader';

@@ -1,96 +1,70 @@
-// The web build keeps the signed-in area in a file of its own: the sign-in screen draws without it, and it is fetched
-// once the member starts on the sign-in form (or shortly after the form is up), so that it is there by the time
-// "Masuk" is pressed. A member who starts signed in fetches it at once. Each screen below stands for the real one and
-// draws it once the file has arrived; a failed fetch offers to try again.
-import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+// Stand-ins for the screens of the signed-in area, which the web build fetches as a file of its own (areaLoader.web.ts).
+// The ways into the area wait for the file, so a stand-in normally draws its screen at once. Should it mount before the
+// file is there, it shows the wait (or the failure, with "Coba Lagi") and then puts the real screen in its own place on
+// the stack, so that the screen's navigator mounts as it always does and its first screen gets its focus.
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ButtonComponents, Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { loadSignedInArea, signedInArea } from './areaLoader';
 
-type Area = typeof import('./signedInScreens');
+export { loadSignedInAreaSoon } from './areaLoader';
+
 type ScreenName = 'HomeStack' | 'LainnyaStack' | 'ProfileStack' | 'Pin' | 'PdfViewer';
-type Props = Record<string, unknown>;
+type Props = NativeStackScreenProps<ParamListBase>;
 
 export const AREA_FAILED_TEXT = 'Halaman tidak dapat dimuat. Periksa koneksi internet anda lalu coba lagi.';
 
-let loading: Promise<Area> | null = null;
+function AreaWait({ onLoaded }: { onLoaded: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadSignedInArea().then(
+      () => live && onLoaded(),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, onLoaded]);
 
-function loadArea(): Promise<Area> {
-  if (!loading) {
-    const attempt = import('./signedInScreens');
-    loading = attempt;
-    // A failed fetch is made again on the next ask.
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-  }
-  return loading;
-}
-
-/** Starts the fetch at the member's first touch or key on the page, or after a short wait; returns the clean-up. */
-export function preloadSignedInAreaSoon(): () => void {
-  if (loading) return () => undefined;
-  const start = () => {
-    stop();
-    loadArea().catch(() => undefined);
-  };
-  const events = ['pointerdown', 'keydown', 'focusin'] as const;
-  const timer = setTimeout(start, 3000);
-  function stop() {
-    clearTimeout(timer);
-    for (const e of events) document.removeEventListener(e, start, true);
-  }
-  for (const e of events) document.addEventListener(e, start, true);
-  return stop;
-}
-
-class AreaBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed} testID="area-failed">
-        <View style={styles.text}>
-          <TextComponents text={AREA_FAILED_TEXT} fontSize={14} textAlign="center" />
-        </View>
-        <ButtonComponents
-          textButton="Coba Lagi"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          onPress={() => {
-            this.props.onRetry();
-            this.setState({ failed: false });
-          }}
-        />
+  if (!failed) return <Loading />;
+  return (
+    <View style={styles.failed} testID="area-failed">
+      <View style={styles.text}>
+        <TextComponents text={AREA_FAILED_TEXT} fontSize={14} textAlign="center" />
       </View>
-    );
-  }
+      <ButtonComponents
+        textButton="Coba Lagi"
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+        onPress={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    </View>
+  );
 }
 
-function standIn(name: ScreenName): ComponentType<Props> {
-  const make = () => lazy(async () => ({ default: (await loadArea())[name] as ComponentType<Props> }));
-  // One stand-in per screen for the whole run: once loaded, later visits draw at once. Only a failure replaces it.
-  let Real = make();
+function standIn(name: ScreenName) {
   function Screen(props: Props) {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    return (
-      <AreaBoundary
-        onRetry={() => {
-          Real = make();
-          redraw();
-        }}
-      >
-        <Suspense fallback={<Loading />}>
-          <Real {...props} />
-        </Suspense>
-      </AreaBoundary>
+    // Decided once: a stand-in never swaps its content in place.
+    const [ready] = useState(() => signedInArea() !== null);
+    const { navigation, route } = props;
+    const [onLoaded] = useState(
+      () => () => navigation.dispatch({ ...StackActions.replace(route.name, route.params), source: route.key }),
     );
+    const area = signedInArea();
+    if (ready && area) {
+      const Real = area[name] as ComponentType<Props>;
+      return <Real {...props} />;
+    }
+    return <AreaWait onLoaded={onLoaded} />;
   }
   Screen.displayName = name;
   return Screen;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { loadSignedInArea } from '@/app/navigation/areaLoader';
 import { saveSession } from '@/app/session';
 import {
   resetFormLogin,
@@ -117,6 +118,9 @@ export function useLoginController(navigation: Nav) {
           pengguna_password: sent.pengguna_password ?? '',
         });
       }
+      // The signed-in area's code is normally there already (fetched while the member typed); a failed fetch is offered
+      // again by the area itself.
+      await loadSignedInArea().catch(() => undefined);
       dispatch(resetFormLogin());
       dispatch(updateUser(record));
       helperNavigationReplace(navigation, 'HomeStack');
