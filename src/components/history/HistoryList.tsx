@@ -9,12 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
-import { PressableField } from '@/components/PressableField';
+import { HeaderComponents, TextComponents } from '@/components/kit';
 import { formatYyyyMmDdSlash } from '@/core/format';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { FilterField, FilterRow, HistoryFilters } from './HistoryFilters';
 import type { HistoryListController } from './useHistoryList';
 import { cardShadow } from '@/theme/surfaces';
 
@@ -121,63 +121,36 @@ export function HistoryList<Row = never>({
     [renderCard, rows],
   );
   const header = (
-    <View style={styles.filters}>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <PressableField label="Tanggal Awal" onPress={() => c.handlePick('tanggalAwal')}>
-            <TextInputComponents
-              noTitle
-              placeholder="Tanggal Awal"
-              value={formatYyyyMmDdSlash(c.tanggalAwal)}
-              editable={false}
-              isCalendar
-            />
-          </PressableField>
-        </View>
-        <View style={styles.cell}>
-          <PressableField label="Tanggal Akhir" onPress={() => c.handlePick('tanggalAkhir')}>
-            <TextInputComponents
-              noTitle
-              placeholder="Tanggal Akhir"
-              value={formatYyyyMmDdSlash(c.tanggalAkhir)}
-              editable={false}
-              isCalendar
-            />
-          </PressableField>
-        </View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <PressableField label="ID Keluarga" onPress={() => c.handlePick('idKeluarga')}>
-            <TextInputComponents
-              noTitle
-              placeholder="ID Keluarga"
-              value={c.filterKeluarga?.penerima_nama ?? ''}
-              editable={false}
-              isPicker
-            />
-          </PressableField>
-        </View>
-        <View style={styles.cell}>
-          <PressableField label="Urutan Filter" onPress={() => c.handlePick('urutanFilter')}>
-            <TextInputComponents
-              noTitle
-              placeholder="Urutan Filter"
-              value={c.filterSort?.name ?? ''}
-              editable={false}
-              isPicker
-            />
-          </PressableField>
-        </View>
-      </View>
-      <ButtonComponents
-        textButton="Filter Data"
-        onPress={c.handleFilterData}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-      />
-      {notes ? <View style={styles.notes}>{notes}</View> : null}
-    </View>
+    <HistoryFilters onFilter={c.handleFilterData} after={notes ? <View style={styles.notes}>{notes}</View> : null}>
+      <FilterRow>
+        <FilterField
+          label="Tanggal Awal"
+          value={formatYyyyMmDdSlash(c.tanggalAwal)}
+          onPress={() => c.handlePick('tanggalAwal')}
+          opens="calendar"
+        />
+        <FilterField
+          label="Tanggal Akhir"
+          value={formatYyyyMmDdSlash(c.tanggalAkhir)}
+          onPress={() => c.handlePick('tanggalAkhir')}
+          opens="calendar"
+        />
+      </FilterRow>
+      <FilterRow>
+        <FilterField
+          label="ID Keluarga"
+          value={c.filterKeluarga?.penerima_nama ?? ''}
+          onPress={() => c.handlePick('idKeluarga')}
+          opens="picker"
+        />
+        <FilterField
+          label="Urutan Filter"
+          value={c.filterSort?.name ?? ''}
+          onPress={() => c.handlePick('urutanFilter')}
+          opens="picker"
+        />
+      </FilterRow>
+    </HistoryFilters>
   );
 
   return (
@@ -250,9 +223,6 @@ export function HistoryCell({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.large },
-  filters: { padding: spacing.normal },
-  row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
-  cell: { flex: 1, marginHorizontal: spacing.tiny },
   notes: { marginTop: spacing.small },
   empty: { padding: spacing.large },
   card: {

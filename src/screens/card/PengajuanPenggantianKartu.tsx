@@ -3,15 +3,14 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
-import { HeaderComponents, ModalComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, ModalComponents, TextComponents } from '@/components/kit';
 import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
-import { PressableField } from '@/components/PressableField';
+import { PickerField, READ_ONLY } from '@/components/FormFields';
+import { RequesterFields } from '@/components/RequesterFields';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { CARD_SLOTS, applicantText, orDash } from './cardRequest';
 import { usePengajuanPenggantianInit } from './usePengajuanPenggantianInit';
-
-const READ_ONLY = '#eeeeee';
 
 export function PengajuanPenggantianKartu({
   navigation,
@@ -26,40 +25,13 @@ export function PengajuanPenggantianKartu({
     <View style={styles.container}>
       <HeaderComponents title="Penggantian Kartu" withBack withInformation />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInputComponents
-          textForm="NIP, Nama Pegawai"
-          value={orDash(c.pengguna?.pengguna_nip_keluarga)}
-          editable={false}
-          backgroundColor={READ_ONLY}
+        <RequesterFields
+          pengguna={c.pengguna}
+          personLabel="ID Keluarga, Nama Pemohon"
+          person={applicantText(c.keluargaPick)}
+          onPressPerson={c.handlePressIdKeluarga}
         />
-        <PressableField label="ID Keluarga, Nama Pemohon" onPress={c.handlePressIdKeluarga}>
-          <TextInputComponents
-            textForm="ID Keluarga, Nama Pemohon"
-            value={applicantText(c.keluargaPick)}
-            editable={false}
-            isPicker
-          />
-        </PressableField>
-        <TextInputComponents
-          textForm="No. HP"
-          value={orDash(c.pengguna?.pengguna_telp)}
-          editable={false}
-          backgroundColor={READ_ONLY}
-        />
-        <TextInputComponents
-          textForm="Email"
-          value={orDash(c.pengguna?.pengguna_email)}
-          editable={false}
-          backgroundColor={READ_ONLY}
-        />
-        <PressableField label="Jenis Pengajuan" onPress={c.handlePressJenis}>
-          <TextInputComponents
-            textForm="Jenis Pengajuan"
-            value={orDash(c.jenisPick?.jenis)}
-            editable={false}
-            isPicker
-          />
-        </PressableField>
+        <PickerField label="Jenis Pengajuan" value={orDash(c.jenisPick?.jenis)} onPress={c.handlePressJenis} />
         <View style={styles.band}>
           <TextComponents text="Upload File" type="medium" />
         </View>

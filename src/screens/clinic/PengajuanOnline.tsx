@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, ModalComponents, TextInputComponents } from '@/components/kit';
-import { PressableField } from '@/components/PressableField';
+import { PickerField } from '@/components/FormFields';
 import { formatYyyyMmDdSlash } from '@/core/format';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
@@ -23,24 +23,19 @@ export function PengajuanOnline({ navigation, route }: Props) {
     <View style={styles.container}>
       <HeaderComponents title="Pengajuan Penjadwalan Ulang MCU" withBack withInformation />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PressableField label="ID Keluarga, Nama Pasien" onPress={c.handlePressPasien}>
-          <TextInputComponents
-            textForm="ID Keluarga, Nama Pasien"
-            placeholder="Pilih Anggota Keluarga"
-            value={mcuPatientText(c.pasien)}
-            editable={false}
-            isPicker
-          />
-        </PressableField>
-        <PressableField label="Jadwal Ulang Tanggal MCU" onPress={c.handlePressDate}>
-          <TextInputComponents
-            textForm="Jadwal Ulang Tanggal MCU"
-            placeholder="Jadwal Ulang Tanggal MCU"
-            value={formatYyyyMmDdSlash(c.date)}
-            editable={false}
-            isCalendar
-          />
-        </PressableField>
+        <PickerField
+          label="ID Keluarga, Nama Pasien"
+          placeholder="Pilih Anggota Keluarga"
+          value={mcuPatientText(c.pasien)}
+          onPress={c.handlePressPasien}
+        />
+        <PickerField
+          label="Jadwal Ulang Tanggal MCU"
+          placeholder="Jadwal Ulang Tanggal MCU"
+          value={formatYyyyMmDdSlash(c.date)}
+          onPress={c.handlePressDate}
+          opens="calendar"
+        />
         <TextInputComponents
           textForm="No Handphone"
           placeholder="No Handphone"

@@ -1,9 +1,16 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
-import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
-import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
-import { PressableField } from '@/components/PressableField';
+import {
+  FilterField,
+  FilterRow,
+  HistoryCard,
+  HistoryCell,
+  HistoryFilters,
+  HistoryRow,
+  familyCellText,
+} from '@/components/history';
+import { ButtonComponents, HeaderComponents, Loading, TextComponents } from '@/components/kit';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -42,38 +49,22 @@ function ResultCard({ entry, onPress }: { entry: ExamResult; onPress: () => void
 export function RiwayatHasil({ navigation }: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatHasil'>) {
   const c = useRiwayatHasilInit(navigation);
   const header = (
-    <View style={styles.filters}>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <PressableField label="ID Keluarga" onPress={c.handlePressKeluarga}>
-            <TextInputComponents
-              noTitle
-              placeholder="ID Keluarga"
-              value={c.filterKeluarga?.penerima_nama ?? ''}
-              editable={false}
-              isPicker
-            />
-          </PressableField>
-        </View>
-        <View style={styles.cell}>
-          <PressableField label="Jenis Layanan" onPress={c.handlePressLayanan}>
-            <TextInputComponents
-              noTitle
-              placeholder="Jenis Layanan"
-              value={c.filterLayanan?.name ?? ''}
-              editable={false}
-              isPicker
-            />
-          </PressableField>
-        </View>
-      </View>
-      <ButtonComponents
-        textButton="Filter Data"
-        onPress={c.handleFilterData}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-      />
-    </View>
+    <HistoryFilters onFilter={c.handleFilterData}>
+      <FilterRow>
+        <FilterField
+          label="ID Keluarga"
+          value={c.filterKeluarga?.penerima_nama ?? ''}
+          onPress={c.handlePressKeluarga}
+          opens="picker"
+        />
+        <FilterField
+          label="Jenis Layanan"
+          value={c.filterLayanan?.name ?? ''}
+          onPress={c.handlePressLayanan}
+          opens="picker"
+        />
+      </FilterRow>
+    </HistoryFilters>
   );
   return (
     <View style={styles.container}>
@@ -96,9 +87,6 @@ export function RiwayatHasil({ navigation }: NativeStackScreenProps<LayananKlini
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  filters: { padding: spacing.normal },
-  row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
-  cell: { flex: 1, marginHorizontal: spacing.tiny },
   list: { paddingBottom: spacing.large },
   emptyList: { flexGrow: 1 },
   note: { marginTop: spacing.small },

@@ -1,13 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, TextComponents } from '@/components/kit';
 import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
-import { PressableField } from '@/components/PressableField';
+import { dash, RequesterFields } from '@/components/RequesterFields';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { ProviderRequestController } from './useProviderRequestInit';
-
-const READ_ONLY = '#eeeeee';
-const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
 
 /** The one design of the four online requests: the patient, the member's contact, two documents, "Selesai". */
 export function ProviderRequestForm({ controller: c }: { controller: ProviderRequestController }) {
@@ -15,31 +12,11 @@ export function ProviderRequestForm({ controller: c }: { controller: ProviderReq
     <View style={styles.container}>
       <HeaderComponents title={c.form.title} withBack />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInputComponents
-          textForm="NIP, Nama Pegawai"
-          value={dash(c.pengguna?.pengguna_nip_keluarga)}
-          editable={false}
-          backgroundColor={READ_ONLY}
-        />
-        <PressableField label="ID Keluarga, Nama Pasien" onPress={c.handlePressIdKeluarga}>
-          <TextInputComponents
-            textForm="ID Keluarga, Nama Pasien"
-            value={dash(c.keluargaPick?.penerima_nama)}
-            editable={false}
-            isPicker
-          />
-        </PressableField>
-        <TextInputComponents
-          textForm="No. HP"
-          value={dash(c.pengguna?.pengguna_telp)}
-          editable={false}
-          backgroundColor={READ_ONLY}
-        />
-        <TextInputComponents
-          textForm="Email"
-          value={dash(c.pengguna?.pengguna_email)}
-          editable={false}
-          backgroundColor={READ_ONLY}
+        <RequesterFields
+          pengguna={c.pengguna}
+          personLabel="ID Keluarga, Nama Pasien"
+          person={dash(c.keluargaPick?.penerima_nama)}
+          onPressPerson={c.handlePressIdKeluarga}
         />
         <View style={styles.section}>
           <TextComponents text="Upload File" type="medium" fontSize={16} />

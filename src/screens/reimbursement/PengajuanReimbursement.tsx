@@ -15,7 +15,7 @@ import {
 } from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { beneficiaryLabel } from '@/components/pickerLabel';
-import { PressableField } from '@/components/PressableField';
+import { PickerField, ReadOnlyField } from '@/components/FormFields';
 import { serverFile } from '@/core/api';
 import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
@@ -80,21 +80,13 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TextInputComponents
-            textForm="NIP, Nama Pegawai"
-            value={pegawai}
-            editable={false}
-            backgroundColor="#eeeeee"
+          <ReadOnlyField label="NIP, Nama Pegawai" value={pegawai} />
+          <PickerField
+            label="ID Keluarga, Nama Pasien"
+            placeholder="Pilih Id Keluarga"
+            value={beneficiaryLabel(c.keluargaPick)}
+            onPress={c.handlePressIdKeluarga}
           />
-          <PressableField label="ID Keluarga, Nama Pasien" onPress={c.handlePressIdKeluarga}>
-            <TextInputComponents
-              textForm="ID Keluarga, Nama Pasien"
-              placeholder="Pilih Id Keluarga"
-              value={beneficiaryLabel(c.keluargaPick)}
-              editable={false}
-              isPicker
-            />
-          </PressableField>
           <TextInputComponents
             textForm="Biaya Diajukan"
             placeholder="Masukan Nominal"
@@ -104,14 +96,12 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
           />
           <TextComponents text="Note: Input pengajuan per kuitansi" fontSize={12} color={colors.red} />
           <View style={styles.gap} />
-          <PressableField label="Tanggal Kuitansi" onPress={() => c.setOpen(true)}>
-            <TextInputComponents
-              textForm="Tanggal Kuitansi"
-              value={formatYyyyMmDdSlash(c.tanggalAwal)}
-              editable={false}
-              isCalendar
-            />
-          </PressableField>
+          <PickerField
+            label="Tanggal Kuitansi"
+            value={formatYyyyMmDdSlash(c.tanggalAwal)}
+            onPress={() => c.setOpen(true)}
+            opens="calendar"
+          />
           <View style={styles.section}>
             <TextComponents text="Upload File" type="medium" fontSize={16} />
           </View>

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PickerField } from '@/components/FormFields';
+import { ButtonComponents } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+
+/** The filter form above a history: rows of two fields, "Filter Data", then what goes `after` it. */
+export function HistoryFilters({
+  children,
+  onFilter,
+  after,
+}: {
+  children: ReactNode;
+  onFilter: () => void;
+  after?: ReactNode;
+}) {
+  return (
+    <View style={styles.filters}>
+      {children}
+      <ButtonComponents
+        textButton="Filter Data"
+        onPress={onFilter}
+        backgroundColor={colors.blue}
+        textColor={colors.white}
+      />
+      {after}
+    </View>
+  );
+}
+
+export function FilterRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** A field that opens a picker or the calendar; its label is its placeholder. */
+export function FilterField({
+  label,
+  value,
+  onPress,
+  opens,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  opens: 'picker' | 'calendar';
+}) {
+  return (
+    <View style={styles.cell}>
+      <PickerField noTitle label={label} placeholder={label} value={value} onPress={onPress} opens={opens} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { padding: spacing.normal },
+  row: { flexDirection: 'row', marginHorizontal: -spacing.tiny },
+  cell: { flex: 1, marginHorizontal: spacing.tiny },
+});
