@@ -3,26 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedInPage, startApp, type TestApp } from './harness';
+import { drawPictures, signedInPage, startApp, type TestApp, type TestFile } from './harness';
 
 let app: TestApp;
-let photo: { name: string; mimeType: string; buffer: Buffer };
+let photo: TestFile;
 
 before(async () => {
   app = await startApp();
-  const page = await app.newPage();
-  // A string, so the test's compiler cannot add helpers the page does not have.
-  const data: string = await page.evaluate(`(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 24;
-    canvas.height = 18;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#c60';
-    g.fillRect(0, 0, 24, 18);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  })()`);
-  await page.context().close();
-  photo = { name: 'formulir.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
+  [photo] = await drawPictures(app, [{ name: 'formulir.jpg', color: '#c60', width: 24, height: 18 }]);
 });
 after(() => app.close());
 beforeEach(() => app.reset());

@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+import { DEMO, drawPictures, signedInPage, startApp, type TestApp, type TestFile } from './harness';
 
 let app: TestApp;
-let photos: { name: string; mimeType: string; buffer: Buffer }[];
+let photos: TestFile[];
 
 before(async () => {
   app = await startApp();
@@ -20,27 +20,12 @@ beforeEach(async () => {
 const UNSENT = 'Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.';
 
 /** Three small pictures of different colours, drawn by the browser. */
-async function drawPhotos() {
-  const page = await app.newPage();
-  const drawn: { name: string; data: string }[] = await page.evaluate(`(() => {
-    const draw = (color) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 32;
-      canvas.height = 24;
-      const g = canvas.getContext('2d');
-      g.fillStyle = color;
-      g.fillRect(0, 0, 32, 24);
-      return canvas.toDataURL('image/jpeg').split(',')[1];
-    };
-    return [
-      { name: 'kuitansi-1.jpg', data: draw('#c00') },
-      { name: 'kuitansi-2.jpg', data: draw('#0c0') },
-      { name: 'rincian.jpg', data: draw('#00c') },
-    ];
-  })()`);
-  await page.context().close();
-  return drawn.map((d) => ({ name: d.name, mimeType: 'image/jpeg', buffer: Buffer.from(d.data, 'base64') }));
-}
+const drawPhotos = () =>
+  drawPictures(app, [
+    { name: 'kuitansi-1.jpg', color: '#c00', width: 32, height: 24 },
+    { name: 'kuitansi-2.jpg', color: '#0c0', width: 32, height: 24 },
+    { name: 'rincian.jpg', color: '#00c', width: 32, height: 24 },
+  ]);
 
 // Screens under the top one stay in the page, hidden: only what the member sees is addressed.
 const visible = { visible: true } as const;

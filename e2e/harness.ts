@@ -186,6 +186,34 @@ export async function startApp(): Promise<TestApp> {
   };
 }
 
+/** A file as the page's file chooser takes it. */
+export interface TestFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Small flat pictures drawn by the browser itself, so they are real JPEG or PNG files. */
+export async function drawPictures(
+  app: TestApp,
+  pictures: { name: string; color: string; width: number; height: number; type?: 'image/jpeg' | 'image/png' }[],
+): Promise<TestFile[]> {
+  const page = await app.newPage();
+  const wanted = pictures.map((p) => ({ ...p, type: p.type ?? 'image/jpeg' }));
+  // A string, so the test's compiler cannot add helpers the page does not have.
+  const data: string[] = await page.evaluate(`(${JSON.stringify(wanted)}).map((p) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = p.width;
+    canvas.height = p.height;
+    const g = canvas.getContext('2d');
+    g.fillStyle = p.color;
+    g.fillRect(0, 0, p.width, p.height);
+    return canvas.toDataURL(p.type).split(',')[1];
+  })`);
+  await page.context().close();
+  return wanted.map((p, i) => ({ name: p.name, mimeType: p.type, buffer: Buffer.from(data[i], 'base64') }));
+}
+
 /** Signs in through the API and stores the session the way the app does, so a test can start signed in. */
 export async function signedInPage(
   app: TestApp,

@@ -3,26 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { signedInPage, startApp, type TestApp } from './harness';
+import { drawPictures, signedInPage, startApp, type TestApp, type TestFile } from './harness';
 
 let app: TestApp;
-let photo: { name: string; mimeType: string; buffer: Buffer };
+let photo: TestFile;
 
 before(async () => {
   app = await startApp();
-  const page = await app.newPage();
-  // A string, so the test's compiler cannot add helpers the page does not have.
-  const data: string = await page.evaluate(`(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#0a0';
-    g.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  })()`);
-  await page.context().close();
-  photo = { name: 'wajah.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
+  [photo] = await drawPictures(app, [{ name: 'wajah.jpg', color: '#0a0', width: 40, height: 30 }]);
 });
 after(() => app.close());
 beforeEach(async () => {

@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO, startApp, type TestApp } from './harness';
+import { DEMO, drawPictures, startApp, type TestApp, type TestFile } from './harness';
 
 let app: TestApp;
-let photo: { name: string; mimeType: string; buffer: Buffer };
+let photo: TestFile;
 const contexts: BrowserContext[] = [];
 
 before(async () => {
@@ -23,20 +23,8 @@ afterEach(async () => {
 const DEVICE = { latitude: -6.2, longitude: 106.816676 };
 const SECOND_DEFAULT = { current_lat: '-6.2', current_long: '106.845599' };
 
-async function makePhoto() {
-  const page = await app.newPage();
-  const data: string = await page.evaluate(`(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 24;
-    canvas.height = 18;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#c00';
-    g.fillRect(0, 0, 24, 18);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  })()`);
-  await page.context().close();
-  return { name: 'surat.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
-}
+const makePhoto = async () =>
+  (await drawPictures(app, [{ name: 'surat.jpg', color: '#c00', width: 24, height: 18 }]))[0];
 
 /**
  * Signed in as the demo employee in a context of its own: with `position`, the geolocation permission is granted

@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, signedInPage, startApp, type TestApp } from './harness';
+import { drawPictures, settle, signedInPage, startApp, type TestApp, type TestFile } from './harness';
 
 let app: TestApp;
-let photos: { name: string; mimeType: string; buffer: Buffer }[];
+let photos: TestFile[];
 
 before(async () => {
   app = await startApp();
@@ -17,28 +17,12 @@ after(() => app.close());
 beforeEach(() => app.reset());
 
 /** Three small real images drawn by the browser itself: two JPEG, one PNG. */
-async function makePhotos() {
-  const page = await app.newPage();
-  // A string, so the test's compiler cannot add helpers the page does not have.
-  const drawn: { name: string; type: string; data: string }[] = await page.evaluate(`(() => {
-    const draw = (color, type) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 24;
-      canvas.height = 18;
-      const g = canvas.getContext('2d');
-      g.fillStyle = color;
-      g.fillRect(0, 0, 24, 18);
-      return canvas.toDataURL(type).split(',')[1];
-    };
-    return [
-      { name: 'kuitansi-1.jpg', type: 'image/jpeg', data: draw('#c00', 'image/jpeg') },
-      { name: 'kuitansi-2.jpg', type: 'image/jpeg', data: draw('#0c0', 'image/jpeg') },
-      { name: 'rincian.png', type: 'image/png', data: draw('#00c', 'image/png') },
-    ];
-  })()`);
-  await page.context().close();
-  return drawn.map((d) => ({ name: d.name, mimeType: d.type, buffer: Buffer.from(d.data, 'base64') }));
-}
+const makePhotos = () =>
+  drawPictures(app, [
+    { name: 'kuitansi-1.jpg', color: '#c00', width: 24, height: 18 },
+    { name: 'kuitansi-2.jpg', color: '#0c0', width: 24, height: 18 },
+    { name: 'rincian.png', color: '#00c', width: 24, height: 18, type: 'image/png' },
+  ]);
 
 const dialog = (page: Page) => page.getByTestId('dialog');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
