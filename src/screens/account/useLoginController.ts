@@ -98,7 +98,8 @@ export function useLoginController(navigation: Nav) {
       const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
       const penggunaId = record.pengguna?.pengguna_id;
       if (penggunaId !== undefined && penggunaId !== null && penggunaId !== '') {
-        await httpPost(
+        // Sent, not awaited: its answer is ignored, and on a weak link the wait would hold the member up to 15 s.
+        void httpPost(
           'pengguna/setToken',
           formatRawToFormData({ pengguna_id: penggunaId, fcm_token: fcmToken.current }),
           record.token,

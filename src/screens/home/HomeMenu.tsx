@@ -31,7 +31,7 @@ export function HomeMenu({ navigation }: { navigation: Nav }) {
 
   if (loading) {
     return (
-      <View style={styles.placeholder}>
+      <View style={styles.placeholder} testID="home-menu-loading">
         <Loading />
       </View>
     );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
 import { useAppSelector } from '@/app/store';
@@ -27,13 +27,24 @@ export function useHomeMenuInit(navigation: Nav) {
   const [listMenu, setListMenu] = useState<ServiceModule[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [manualGuide, setManualGuide] = useState('');
+  // The guide's address, or the request that will bring it: the guide and the service list are asked side by side,
+  // and "Manual Guide" pressed before the guide has answered waits for it with the loading state.
+  const guideAddress = useRef('');
+  const guide = useRef<Promise<string>>(Promise.resolve(''));
+  const guideAnswered = useRef(false);
+  const opening = useRef(false);
 
   const load = useCallback(async () => {
     setFailed(false);
-    const guide = await httpGet('manualguide', token);
-    if (guide.data)
-      setManualGuide(typeof guide.data.file_guide === 'string' && guide.data.file_guide ? guide.data.file_guide : '-');
+    guideAnswered.current = false;
+    const asked = httpGet('manualguide', token).then((answer) => {
+      if (answer.data)
+        guideAddress.current =
+          typeof answer.data.file_guide === 'string' && answer.data.file_guide ? answer.data.file_guide : '-';
+      if (guide.current === asked) guideAnswered.current = true;
+      return guideAddress.current;
+    });
+    guide.current = asked;
     setLoading(true);
     const outcome = menuOutcome(await httpGet('layanan/get_data/layanan_modul', token));
     setLoading(false);
@@ -49,11 +60,25 @@ export function useHomeMenuInit(navigation: Nav) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openGuide = async () => {
+    if (guideAnswered.current) {
+      helperNavigationPush(navigation, 'PdfViewer', guideAddress.current);
+      return;
+    }
+    if (opening.current) return;
+    opening.current = true;
+    setLoading(true);
+    const address = await guide.current;
+    setLoading(false);
+    opening.current = false;
+    helperNavigationPush(navigation, 'PdfViewer', address);
+  };
+
   const handlePressMenu = (item: ServiceModule) => {
     const action = menuAction(item.layanan_nama);
     if (action.kind === 'nested') helperNavigationNestedTarget(navigation, action, item);
     else if (action.kind === 'push') helperNavigationPush(navigation, action.route, item);
-    else if (action.kind === 'manualGuide') helperNavigationPush(navigation, 'PdfViewer', manualGuide);
+    else if (action.kind === 'manualGuide') void openGuide();
   };
 
   const handlePressRetry = () => {

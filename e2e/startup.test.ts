@@ -1,0 +1,100 @@
+// The way in: what a start and a sign-in ask of the network, and what they wait for.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+
+let app: TestApp;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+beforeEach(async () => {
+  await app.clearFaults();
+  await app.reset();
+});
+
+const AREA = /\/signedInScreens-[0-9a-f]+\.js$/;
+const MAIN = /\/index-[0-9a-f]+\.js$/;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** When each request of `op` (an API operation) was answered; pending ones are absent. */
+function answered(page: Page, op: string): { issued: number; done: number } {
+  const seen = { issued: 0, done: 0 };
+  const mine = (r: Request) => new URL(r.url()).pathname === `/api/${op}`;
+  page.on('request', (r) => mine(r) && seen.issued++);
+  page.on('requestfinished', (r) => mine(r) && seen.done++);
+  page.on('requestfailed', (r) => mine(r) && seen.done++);
+  return seen;
+}
+
+describe('the signed-in area file', () => {
+  test('with a stored session it is asked for while the main script is still on its way', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByTestId('home-menu').waitFor();
+    const events: string[] = [];
+    let areaAsked!: () => void;
+    const areaSeen = new Promise<void>((r) => (areaAsked = r));
+    page.on('request', (r) => {
+      if (AREA.test(r.url())) {
+        events.push('area requested');
+        areaAsked();
+      }
+    });
+    page.on('requestfinished', (r) => MAIN.test(r.url()) && events.push('main finished'));
+    // The main script is held until the area's file has been asked for (or 10 s have passed): a page that asks for
+    // the area only once the main script has run would show "main finished" first.
+    await page.route(MAIN, async (route) => {
+      await Promise.race([areaSeen, new Promise((r) => setTimeout(r, 10000))]);
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('home-menu').waitFor();
+    assert.deepEqual(events.slice(0, 2), ['area requested', 'main finished']);
+  });
+
+  test('a start on the sign-in screen does not ask for it with the page', async () => {
+    const page = await app.newPage({ storage: { isIntro: 'true' } });
+    const events: string[] = [];
+    page.on('request', (r) => AREA.test(r.url()) && events.push('area requested'));
+    page.on('requestfinished', (r) => MAIN.test(r.url()) && events.push('main finished'));
+    await page.goto(app.baseUrl + '/');
+    await page.getByText('Ingatkan Saya').filter({ visible: true }).waitFor();
+    assert.equal(events[0], 'main finished');
+  });
+});
+
+describe('nothing on the way in waits for an answer it does not use', () => {
+  test('sign-in reaches a usable home while pengguna/setToken is still unanswered', async () => {
+    // Under the request bound, so that a sign-in which waited for it would see it answered before the home.
+    await app.fault({ path: 'pengguna/setToken', delayMs: 12000 });
+    const page = await app.newPage({ storage: { isIntro: 'true' } });
+    const setToken = answered(page, 'pengguna/setToken');
+    await page.goto(app.baseUrl + '/');
+    await field(page, 'ID Keluarga').fill(DEMO.employee.username);
+    await field(page, 'Password').fill(DEMO.employee.password);
+    await button(page, 'LOGIN').click();
+    await page.getByTestId('home-menu').waitFor();
+    // Usable: a service opens.
+    await button(page, 'Layanan Reimbursement').click();
+    await button(page, 'Riwayat').waitFor();
+    assert.deepEqual(setToken, { issued: 1, done: 0 });
+  });
+
+  test('the home menu is up before manualguide answers; "Manual Guide" pressed early waits for it', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByTestId('home-menu').waitFor();
+    await app.fault({ path: 'manualguide', delayMs: 6000 });
+    const guide = answered(page, 'manualguide');
+    await page.reload();
+    await page.getByTestId('home-menu').waitFor();
+    assert.deepEqual(guide, { issued: 1, done: 0 });
+    await button(page, 'Manual Guide').click();
+    await page.getByTestId('home-menu-loading').getByLabel('Memuat', { exact: true }).waitFor();
+    assert.equal(guide.done, 0, 'the viewer is not open before the guide has answered');
+    await page.locator('iframe[title="Dokumen PDF"]').waitFor();
+    assert.equal(guide.done, 1);
+    await page.getByTestId('header-download').waitFor();
+  });
+});
