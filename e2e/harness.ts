@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -103,6 +103,7 @@ export async function startApp(): Promise<TestApp> {
         TORAVIN_DB: path.join(dataDir, 'toravin.db'),
         TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
         TORAVIN_WEB_DIR: WEB_DIR,
+        UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -2,6 +2,7 @@
 // from one origin (http://localhost:8787 unless PORT says otherwise).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -25,9 +26,19 @@ if (stale) {
     stdio: 'inherit',
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  const p = spawnSync(process.execPath, [path.join(root, 'scripts', 'webAreaPreload.mjs'), webDir], {
+    stdio: 'inherit',
+  });
+  if (p.status !== 0) process.exit(p.status ?? 1);
 }
 
-const env = { TORAVIN_DEV: '1', ...process.env, TORAVIN_WEB_DIR: webDir };
+// A thread per core for the password hash (the server would otherwise start itself again to get them).
+const env = {
+  TORAVIN_DEV: '1',
+  UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
+  ...process.env,
+  TORAVIN_WEB_DIR: webDir,
+};
 const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
   cwd: root,
   env,
