@@ -88,6 +88,9 @@ export function DokterKlinikUtama({
           keyExtractor={(item, index) => String(item.dokter_id ?? index)}
           contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
           keyboardShouldPersistTaps="handled"
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           ListEmptyComponent={EmptyState}
           renderItem={({ item }) => <DoctorListCard doctor={item} onPress={() => c.handlePressDoctor(item)} />}
         />

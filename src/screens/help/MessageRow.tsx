@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
@@ -8,17 +9,18 @@ import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
 import { messageRowLabel } from './messages';
 
-export function MessageRow({
+/** Drawn again only when its own message, name or dot changes. */
+export const MessageRow = memo(function MessageRow({
   record,
   name,
   unreadDot,
-  onPress,
+  onPressItem,
 }: {
   record: MessageRecord;
   /** The sender in the inbox, the member's own name in the outbox. */
   name: string;
   unreadDot: boolean;
-  onPress: () => void;
+  onPressItem: (record: MessageRecord) => void;
 }) {
   const preview = record.pesan ? String(record.pesan) : '-';
   return (
@@ -26,7 +28,7 @@ export function MessageRow({
       accessibilityRole="button"
       accessibilityLabel={messageRowLabel(name, record, unreadDot)}
       testID="pesan-row"
-      onPress={onPress}
+      onPress={() => onPressItem(record)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
@@ -44,7 +46,7 @@ export function MessageRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -10,7 +10,7 @@ import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { MessageRow } from './MessageRow';
-import { filterMessages, isUnread } from './messages';
+import { isUnread, messageSearchIndex, searchMessages } from './messages';
 import { usePesanInit, usePesanKeluarInit } from './usePesanInit';
 
 type Props = NativeStackScreenProps<LainnyaStackParamList, 'Pesan'>;
@@ -23,6 +23,9 @@ const ROUTES = [
 const INACTIVE = '#6b6b6b';
 const LABEL = { labelStyle: { fontFamily: fontFamilyFor('medium'), fontSize: 14 } };
 const TAB_OPTIONS = { pesanMasuk: LABEL, pesanKeluar: LABEL };
+
+const messageKey = (item: MessageRecord, index: number) => `${String(item.pesan_id ?? '')}-${index}`;
+const senderOf = (r: MessageRecord) => (r.dibuat_oleh ? String(r.dibuat_oleh) : '');
 
 function MessageList({
   tab,
@@ -43,6 +46,19 @@ function MessageList({
 }) {
   // The search survives the reload on each return: it lives here, not in the list.
   const [search, setSearch] = useState('');
+  const index = useMemo(() => messageSearchIndex(data, shownName), [data, shownName]);
+  const shown = useMemo(() => searchMessages(index, search), [index, search]);
+  const renderItem = useCallback(
+    ({ item }: { item: MessageRecord }) => (
+      <MessageRow
+        record={item}
+        name={shownName(item)}
+        unreadDot={unreadDots && isUnread(item)}
+        onPressItem={onPressItem}
+      />
+    ),
+    [shownName, unreadDots, onPressItem],
+  );
   if (loading) {
     return (
       <View style={styles.tab} testID={`tab-${tab}`}>
@@ -50,13 +66,12 @@ function MessageList({
       </View>
     );
   }
-  const shown = filterMessages(data, search, shownName);
   const empty = loaded ? (data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan') : null;
   return (
     <View style={styles.tab} testID={`tab-${tab}`}>
       <FlatList
         data={shown}
-        keyExtractor={(item, index) => `${String(item.pesan_id ?? '')}-${index}`}
+        keyExtractor={messageKey}
         ListHeaderComponent={
           <View style={styles.search}>
             <TextInputComponents
@@ -71,15 +86,11 @@ function MessageList({
         ListEmptyComponent={
           empty ? <TextComponents text={empty} color={INACTIVE} textAlign="center" style={styles.empty} /> : null
         }
-        renderItem={({ item }) => (
-          <MessageRow
-            record={item}
-            name={shownName(item)}
-            unreadDot={unreadDots && isUnread(item)}
-            onPress={() => onPressItem(item)}
-          />
-        )}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
       />
     </View>
   );
@@ -90,6 +101,7 @@ export function Pesan({ navigation }: Props) {
   const outbox = usePesanKeluarInit();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const ownName = useCallback(() => outbox.name, [outbox.name]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     route.key === 'pesanMasuk' ? (
@@ -98,7 +110,7 @@ export function Pesan({ navigation }: Props) {
         data={inbox.data}
         loading={inbox.loading}
         loaded={inbox.loaded}
-        shownName={(r) => (r.dibuat_oleh ? String(r.dibuat_oleh) : '')}
+        shownName={senderOf}
         unreadDots
         onPressItem={inbox.handlePressItem}
       />
@@ -108,7 +120,7 @@ export function Pesan({ navigation }: Props) {
         data={outbox.data}
         loading={outbox.loading}
         loaded={outbox.loaded}
-        shownName={() => outbox.name}
+        shownName={ownName}
         unreadDots={false}
         onPressItem={inbox.handlePressItem}
       />

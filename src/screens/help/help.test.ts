@@ -1,5 +1,5 @@
 import { filterFaq, isHiddenFaq } from './faqRules';
-import { detailSender, filterMessages, messageRowLabel } from './messages';
+import { detailSender, filterMessages, messageRowLabel, messageSearchIndex, searchMessages } from './messages';
 
 test.each([
   ['Admin - Klinik Pandurak', 'Budi Santoso'],
@@ -35,6 +35,24 @@ describe('Cari Pesan', () => {
     const outbox = [{ pesan_id: 9, dibuat_oleh: 'Budi Santoso', pesan_subjek: 'Tanya', pesan: 'x' }];
     expect(filterMessages(outbox, 'ratna', () => 'Ratna Santoso')).toHaveLength(1);
     expect(filterMessages(outbox, 'budi', () => 'Ratna Santoso')).toHaveLength(0);
+  });
+
+  test('the index is built once for the rows and every keystroke reads it; no match runs across two texts', () => {
+    const names = jest.fn(sender);
+    const index = messageSearchIndex(inbox, names);
+    const typed = ['k', 'ka', 'kar', 'kart', 'kartu', 'kartu ', 'kartu b'];
+    expect(typed.map((t) => searchMessages(index, t).map((r) => r.pesan_id))).toEqual([
+      [1, 2],
+      [2],
+      [2],
+      [2],
+      [2],
+      [2],
+      [2],
+    ]);
+    expect(names).toHaveBeenCalledTimes(inbox.length);
+    expect(searchMessages(index, 'diterima dokumen')).toEqual([]);
+    expect(searchMessages(index, 'reimbursement kuitansi')).toEqual([]);
   });
 
   test('a row is announced with sender and subject, and as unread where it has the dot', () => {

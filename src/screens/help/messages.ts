@@ -16,17 +16,38 @@ function rowTexts(record: MessageRecord, shownName: string): string[] {
   return [shownName, text(record.pesan_subjek), text(record.pesan)];
 }
 
+const foldCase = (t: string) => t.toLocaleLowerCase('id-ID');
+// Between the texts of a row, so that a search never matches across two of them.
+const APART = '\u0000';
+
+/** The rows with their texts folded once, so that a keystroke of the search only compares. */
+export interface MessageSearchIndex {
+  records: MessageRecord[];
+  folded: string[];
+}
+
+export function messageSearchIndex(
+  records: MessageRecord[],
+  shownName: (record: MessageRecord) => string,
+): MessageSearchIndex {
+  return { records, folded: records.map((r) => foldCase(rowTexts(r, shownName(r)).join(APART))) };
+}
+
 /** "Cari Pesan": the rows any of whose texts holds the search text, without regard to case. */
+export function searchMessages(index: MessageSearchIndex, search: string): MessageRecord[] {
+  const needle = foldCase(search.trim());
+  if (needle === '') return index.records;
+  const found: MessageRecord[] = [];
+  for (let i = 0; i < index.folded.length; i++) if (index.folded[i].includes(needle)) found.push(index.records[i]);
+  return found;
+}
+
 export function filterMessages(
   records: MessageRecord[],
   search: string,
   shownName: (record: MessageRecord) => string,
 ): MessageRecord[] {
-  const needle = search.trim().toLocaleLowerCase('id-ID');
-  if (needle === '') return records;
-  return records.filter((record) =>
-    rowTexts(record, shownName(record)).some((t) => t.toLocaleLowerCase('id-ID').includes(needle)),
-  );
+  return searchMessages(messageSearchIndex(records, shownName), search);
 }
 
 /** How a screen reader announces a row: who, about what, and whether it is still unread. */

@@ -82,6 +82,9 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
               data={c.filtered}
               keyExtractor={(item, index) => `${String(item.provider_id ?? '')}-${index}`}
               contentContainerStyle={styles.list}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={5}
               renderItem={({ item }) => <ProviderCard record={item} onPress={() => c.handlePressProvider(item)} />}
               ListEmptyComponent={
                 <TextComponents text="Provider tidak ditemukan" color={colors.grey} textAlign="center" />
