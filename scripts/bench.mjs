@@ -1,16 +1,20 @@
 // `npm run bench`: the app against the framework's floor (scripts/bench-floor, a bare Expo app with the same libraries),
 // built fresh, served the same way, run alternately (ABBA, the first pair a warm-up that is dropped) in headless
-// Chromium. It prints figures and asserts nothing; nothing in `npm test` times anything.
+// Chromium. Every figure is printed beside its target with its spread; `npm run bench -- --check` exits with 1 when a
+// figure misses its target by more than its spread. Nothing in `npm test` times anything.
 //
 //   sign-in screen: from navigation start to the first paint of the screen, and to the end of the long tasks after it,
 //                   on loopback, on an emulated mobile link and with the CPU four times slower;
+//   signed-in start: a stored session to a usable home menu, against the floor's first screen, on loopback and on
+//                   the mobile link;
 //   initial JavaScript (the page's own script tags, gzip) and the Android Hermes bundle, against the floor;
+//   sign-in under load: 50 sign-ins at once on the reference server against the CPU bound of the machine;
 //   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
 //   records, each from a reference server seeded in a temporary database;
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
-// BENCH_PAIRS (default 7) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 5) those of the lists;
-// BENCH_ONLY (signin,lists,pin,uploads) a part of the runs.
+// BENCH_PAIRS (default 15) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 5) those of the lists;
+// BENCH_ONLY (signin,home,load,lists,pin,uploads) a part of the runs.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -24,15 +28,16 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
-// BENCH_ONLY=signin,lists,pin,uploads runs only those parts (the builds and sizes always).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,lists,pin,uploads').split(','));
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const CHECK = process.argv.includes('--check');
+// BENCH_ONLY=signin,home,load,lists,pin,uploads runs only those parts (the builds and sizes always).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'signin,home,load,lists,pin,uploads').split(','));
 const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS ?? 5);
 const started = Date.now();
 const temps = [];
@@ -59,9 +64,9 @@ process.on('SIGINT', () => process.exit(130));
 
 // ---------------------------------------------------------------- builds
 
-function run(cmd, args, cwd) {
+function run(cmd, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...env } });
     children.push(child);
     let err = '';
     child.stderr.on('data', (d) => (err += d));
@@ -71,8 +76,10 @@ function run(cmd, args, cwd) {
   });
 }
 
-const exportTo = async (project, platform, out) => {
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], project);
+const exportTo = async (project, platform, out, env = {}) => {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], project, env);
+  if (platform === 'web' && project === root)
+    await run(process.execPath, [path.join(root, 'scripts', 'webAreaPreload.mjs'), out], root);
   return out;
 };
 
@@ -127,6 +134,7 @@ async function startServer(webDir) {
       TORAVIN_DB: path.join(dataDir, 'db.sqlite'),
       TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
       TORAVIN_WEB_DIR: webDir,
+      UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
     },
     stdio: 'ignore',
   });
@@ -272,16 +280,45 @@ async function timeSignIn(browser, url, condition) {
   return r;
 }
 
+// A member with a stored session opens the app: to the home menu drawn and the work after it.
+async function timeSignedInStart(browser, url, condition, session) {
+  const target = { selector: '[data-testid="home-menu"]' };
+  const { page, context } = await newPage(
+    browser,
+    condition,
+    { isIntro: 'true', isLogin: 'true' },
+    { ...session, 'bench.target': JSON.stringify(target) },
+  );
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  const r = await result(page);
+  await context.close();
+  return r;
+}
+
+const storedSession = async (url) => {
+  const { token, user } = await signIn(url);
+  return { 'toravin.secure.token': token, 'toravin.secure.user': JSON.stringify(user) };
+};
+
+/** Sign-ins at once on the reference server: one at a time first (the hash's own time), then 50 together. */
+async function signInLoad(url) {
+  const once = async () => {
+    const t0 = performance.now();
+    await signIn(url);
+    return performance.now() - t0;
+  };
+  for (let i = 0; i < 3; i++) await once();
+  const single = [];
+  for (let i = 0; i < 15; i++) single.push(await once());
+  const together = await Promise.all(Array.from({ length: 50 }, once));
+  const sorted = [...together].sort((a, b) => a - b);
+  return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1] };
+}
+
 // ---------------------------------------------------------------- lists
 
 async function timeLists(browser, url, scroll) {
-  const { token, user } = await signIn(url);
-  const { page, context } = await newPage(
-    browser,
-    {},
-    { isIntro: 'true', isLogin: 'true', user: JSON.stringify(user) },
-    { 'toravin.secure.token': token },
-  );
+  const { page, context } = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, await storedSession(url));
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const watch = (test) => page.evaluate((t) => window.__bench.watch(t), test);
   await page.goto(url + '/');
@@ -481,9 +518,13 @@ async function abba(pairs, a, b) {
 console.log('Building the app and the floor for web and Android…');
 const dist = path.join(root, 'dist');
 const floor = floorProject();
-const [appWeb, appAndroid, floorWeb, floorAndroid] = await Promise.all([
+// The crash-report key only has to look like one: nothing is sent during the build.
+const [appWeb, appAndroid, appAndroidKey, floorWeb, floorAndroid] = await Promise.all([
   exportTo(root, 'web', path.join(dist, 'bench-app-web')),
-  exportTo(root, 'android', path.join(dist, 'bench-app-android')),
+  exportTo(root, 'android', path.join(dist, 'bench-app-android'), { TORAVIN_SENTRY_DSN: '' }),
+  exportTo(root, 'android', path.join(dist, 'bench-app-android-key'), {
+    TORAVIN_SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.example.invalid/1',
+  }),
   exportTo(floor, 'web', path.join(dist, 'bench-floor-web')),
   exportTo(floor, 'android', path.join(dist, 'bench-floor-android')),
 ]);
@@ -516,6 +557,24 @@ for (const [name, condition] of Object.entries(ONLY.has('signin') ? CONDITIONS :
   );
 }
 
+const home_ = {};
+if (ONLY.has('home')) {
+  const appSession = await storedSession(appUrl);
+  for (const [name, condition] of Object.entries(CONDITIONS).slice(0, 2)) {
+    console.log(`Signed-in start, ${name}…`);
+    home_[name] = await abba(
+      PAIRS,
+      () => timeSignedInStart(browser, appUrl, condition, appSession),
+      () => timeSignIn(browser, floorUrl, condition),
+    );
+  }
+}
+let load = null;
+if (ONLY.has('load')) {
+  console.log('Sign-in under load…');
+  load = await signInLoad(appUrl);
+}
+
 let small = [];
 let large = [];
 let scrolls = [];
@@ -545,6 +604,15 @@ for (const [name, [a, f]] of Object.entries(signIn_)) {
   console.log(`  first paint  app ${spread(paint(a))}  floor ${spread(paint(f))}  ratio ${ratio(paint(a), paint(f))}`);
   console.log(`  ready        app ${spread(ready(a))}  floor ${spread(ready(f))}  ratio ${ratio(ready(a), ready(f))}`);
 }
+for (const [name, [a, f]] of Object.entries(home_)) {
+  const ready = (rs) => rs.map((r) => r.ready);
+  console.log(`signed-in start, ${name}:`);
+  console.log(`  home ready   app ${spread(ready(a))}  floor's first screen ${spread(ready(f))}`);
+}
+if (load)
+  console.log(
+    `sign-in: one at a time ${spread(load.single)}; 50 at once p95 ${ms(load.p95)} (median ${ms(median(load.together))})`,
+  );
 console.log('');
 console.log(
   `web initial JS (gzip):  app ${kb(app.gz)} (${kb(app.raw)} raw); floor ${kb(base.gz)} (${kb(base.raw)} raw); ratio ${(app.gz / base.gz).toFixed(2)}×`,
@@ -604,7 +672,77 @@ if (ONLY.has('uploads')) {
   process.stdout.write(r.status === 0 ? r.stdout : `Photo upload figures: failed\n${r.stderr.slice(-1000)}\n`);
   console.log('');
 }
+// ---------------------------------------------------------------- targets
+// Each figure beside its target. The spread of a ratio of ABBA pairs is half the interquartile range of the pairs'
+// own ratios: a figure misses only when it is above its target by more than that.
+const quartiles = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q) => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (i - lo);
+  };
+  return [at(0.25), at(0.5), at(0.75)];
+};
+const pairRatio = (a, b) => {
+  const [q1, mid, q3] = quartiles(a.map((x, i) => x / b[i]));
+  return { value: mid, spread: (q3 - q1) / 2 };
+};
+const goals = [];
+for (const [name, [a, f]] of Object.entries(home_)) {
+  goals.push({
+    name: `signed-in start to a usable home / floor's first screen, ${name}`,
+    ...pairRatio(
+      a.map((r) => r.ready),
+      f.map((r) => r.ready),
+    ),
+    target: name === 'loopback' ? 1.2 : 1.3,
+    unit: '×',
+  });
+}
+const cores = availableParallelism();
+if (load) {
+  const [q1, one, q3] = quartiles(load.single);
+  const bound = (50 / cores) * one;
+  goals.push({
+    name: `sign-in p95 at 50 at once (${ms(load.p95)}) / CPU bound (50 ÷ ${cores} cores × ${ms(one)} = ${ms(bound)})`,
+    value: load.p95 / bound,
+    spread: ((q3 - q1) / 2 / one) * (load.p95 / bound),
+    target: 1.5,
+    unit: '×',
+  });
+}
+const hk = hbcSize(appAndroidKey);
+goals.push({
+  name: `Android Hermes bundle with a crash-report key (${kb(hk)}) / floor (${kb(hf)})`,
+  value: hk / hf,
+  spread: 0,
+  target: 1.6,
+  unit: '×',
+});
+console.log(
+  `Targets (load average ${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ')} on ${cores} cores at the end):`,
+);
+let missed = 0;
+for (const g of goals) {
+  const miss = g.value > g.target + g.spread;
+  if (miss) missed++;
+  const verdict = miss ? 'MISSED' : g.value > g.target ? 'within spread' : 'met';
+  console.log(
+    `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ≤ ${g.target}${g.unit}  ${g.name}`,
+  );
+}
+console.log(
+  '  not timed here: frames over 50 ms while flinging, list idle after the first rows, inbox search keystroke',
+);
+console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);
+if (CHECK && missed > 0) {
+  console.log(`--check: ${missed} figure(s) missed the target by more than the spread`);
+  process.exit(1);
+}
 // The reference servers it started would keep it running: the exit handler stops them.
 process.exit(0);
 
