@@ -4,6 +4,7 @@ import { clearStoredSession, joinOpenSession, saveSession, userRecover } from '@
 import * as secureStore from '@/core/platform/secureStore';
 import { getSecure, setSecure } from '@/core/platform/secureStore';
 import { chooseInitialRoute } from '@/app/useAppInitialization';
+import { keepAnswer, readKept } from '@/core/platform/keptAnswers';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -89,7 +90,6 @@ test.each([
 });
 
 test("kept answers go at sign-out, and another member's go when a member signs in", async () => {
-  const { keepAnswer, readKept } = await import('@/core/platform/keptAnswers');
   await keepAnswer('7', 'status', ['a']);
   await keepAnswer('8', 'status', ['b']);
   await saveSession({ token: 't', pengguna: { pengguna_id: 8 } });
