@@ -126,7 +126,8 @@ export const loadDraft: DraftsContract['loadDraft'] = (memberId, id) =>
       for (const photo of record.photos) {
         if (isRemote(photo.uri)) photos.push(photo);
         else if (!photo.uri.startsWith(dir) || !(await exists(photo.uri))) continue;
-        else if (!photo.uri.endsWith('.bin')) photos.push(photo); // an earlier version's photo in the clear
+        else if (!photo.uri.endsWith('.bin'))
+          photos.push(photo); // an earlier version's photo in the clear
         else {
           const bytes = await openFile(memberId, id, photo.uri);
           const uri = `${opened}${fileName(photo.uri).replace(/\.bin$/, '.jpg')}`;

@@ -42,8 +42,7 @@ const known = new Map<string, Set<string>>();
 let counter = 0;
 
 type LockManager = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
-const locks = (): LockManager | undefined =>
-  (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+const locks = (): LockManager | undefined => (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
 
 /** One draft operation at a time across the app's tabs. */
 function inTurn<T>(work: () => Promise<T>): Promise<T> {
