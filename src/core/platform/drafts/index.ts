@@ -13,7 +13,7 @@ import type { DraftPhoto, DraftSummary, DraftsContract, StoredDraft } from './ty
 const RECORD = 'draft.bin';
 /** The record as an earlier version wrote it, in the clear: read once, sealed by the next save. */
 const PLAIN_RECORD = 'draft.json';
-const BASE64 = { encoding: FileSystem.EncodingType.Base64 };
+const BASE64 = { encoding: 'base64' as const };
 
 /** A file-name-safe form of an id: every character outside [A-Za-z0-9_-] becomes ".<hex>.". */
 const safe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, (c) => `.${c.charCodeAt(0).toString(16)}.`);
