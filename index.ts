@@ -4,8 +4,10 @@ import { initCrashReporting, wrapRoot } from '@/core/platform/crash';
 import { preventAutoHide } from '@/core/platform/splash';
 import { settings } from '@/core/settings';
 import App from '@/app/App';
+import { watchUnhandledRejections } from '@/app/ErrorBoundary';
 
 registerBackgroundHandler();
 initCrashReporting(settings.sentryDsn);
+watchUnhandledRejections();
 preventAutoHide();
 registerRootComponent(wrapRoot(App));

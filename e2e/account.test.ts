@@ -273,7 +273,12 @@ describe('PIN lock', () => {
     }
     const notice = page.getByTestId('pin-notice');
     await notice.getByText(/Coba lagi dalam \d+ detik/).waitFor();
-    assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '5');
+    // The count and its wait sit in the secure store, not in local storage.
+    assert.deepEqual(JSON.parse((await secured(page, ['pinAttempts'])).pinAttempts ?? 'null'), {
+      failures: 5,
+      owed: 30000,
+    });
+    assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, null);
     // The wait counts down on screen.
     const seconds = async () => Number(/(\d+) detik/.exec(await notice.innerText())?.[1]);
     const first = await seconds();
@@ -298,11 +303,20 @@ describe('PIN lock', () => {
       .waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     assert.equal(await homeTab(page).count(), 0);
+    // Nor a clock set hours forward.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 3 * 60 * 60 * 1000);
+    await button(page, 'Masuk').click();
+    await dialog(page)
+      .getByText(/Terlalu banyak PIN salah\. Coba lagi dalam \d+ detik\./)
+      .waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    assert.equal(await homeTab(page).count(), 0);
 
     await page.clock.fastForward(31000);
     await button(page, 'Masuk').click();
     await homeTab(page).waitFor();
     assert.deepEqual(await stored(page, ['pinAttempts', 'pinLockedAt']), { pinAttempts: null, pinLockedAt: null });
+    assert.equal((await secured(page, ['pinAttempts'])).pinAttempts, null);
 
     // Empty boxes would remove the PIN: asked first, "Batal" keeps it.
     await openProfileEntry(page, 'Pengaturan Keamanan');
@@ -382,7 +396,7 @@ describe('lock on coming back', () => {
     await typeBoxes(page, 'PIN', '0000');
     await button(page, 'Masuk').click();
     await closeDialog(page, 'Pin Salah!');
-    assert.equal((await stored(page, ['pinAttempts'])).pinAttempts, '1');
+    assert.equal(JSON.parse((await secured(page, ['pinAttempts'])).pinAttempts ?? 'null')?.failures, 1);
     await typeBoxes(page, 'PIN', '1234');
     await button(page, 'Masuk').click();
     await prompt.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO, drawPictures, signedInPage, startApp, type TestApp, type TestFile } from './harness';
+import { storedDrafts } from './draftStore';
 
 let app: TestApp;
 let photos: TestFile[];
@@ -45,38 +46,6 @@ const daysAgo = (n: number) => {
   d.setDate(d.getDate() - n);
   return d;
 };
-
-/** Every entry of the drafts database: records as they are, photos as Base64. Creates nothing when it is absent. */
-async function storedDrafts(page: Page): Promise<{ key: string; value: any }[]> {
-  return page.evaluate(`(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes('toravin-drafts')) return [];
-    const db = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('toravin-drafts');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    if (!db.objectStoreNames.contains('drafts')) { db.close(); return []; }
-    const all = (what) => new Promise((resolve, reject) => {
-      const r = db.transaction('drafts').objectStore('drafts')[what]();
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const keys = await all('getAllKeys');
-    const values = await all('getAll');
-    db.close();
-    const base64 = (blob) => new Promise((resolve) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result).split(',')[1]);
-      reader.readAsDataURL(blob);
-    });
-    const out = [];
-    for (let i = 0; i < keys.length; i++) {
-      out.push({ key: keys[i], value: values[i] instanceof Blob ? await base64(values[i]) : values[i] });
-    }
-    return out;
-  })()`);
-}
 
 const draftRecords = async (page: Page) => (await storedDrafts(page)).filter((e) => e.key.startsWith('draft|'));
 

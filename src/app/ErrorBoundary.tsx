@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonComponents, TextComponents } from '@/components/kit';
 import { reportError } from '@/core/platform/crash';
+import { onUnhandledRejection } from '@/core/platform/rejections';
 import { hideSplash } from '@/core/platform/splash';
 import { reloadApp } from '@/core/platform/updates';
 import { colors } from '@/theme/colors';
@@ -23,12 +24,50 @@ export function PlantedRenderFault() {
   return null;
 }
 
+/** Failures raised outside drawing that leave the screen without an answer; the mounted boundary shows its page. */
+const failureListeners = new Set<() => void>();
+
+// Faults in the app's own code. Any other failure (no connection, a time-out, storage full or blocked, data that
+// cannot be read) is a screen's own to word, and a rejection of it that nothing handled is only reported.
+const CODE_FAULTS = ['TypeError', 'ReferenceError', 'RangeError', 'SyntaxError'];
+const TRANSPORT = /network|fetch|load failed|timed? ?out|abort/i;
+
+/** Whether an unhandled rejection left a screen waiting for an answer that will not come. */
+export function leavesScreenWithoutAnswer(reason: unknown): boolean {
+  if (!(reason instanceof Error)) return false;
+  return CODE_FAULTS.includes(reason.name) && !TRANSPORT.test(reason.message);
+}
+
+/**
+ * Reports every promise rejection that nothing handled, and shows the error page for those that leave a screen
+ * without an answer. A reason that is not an Error is reported by its kind alone: it may be an answer or a form.
+ */
+export function watchUnhandledRejections(): () => void {
+  return onUnhandledRejection((reason) => {
+    reportError(reason instanceof Error ? reason : new Error(`Unhandled rejection (${typeof reason})`));
+    if (leavesScreenWithoutAnswer(reason)) for (const listener of [...failureListeners]) listener();
+  });
+}
+
 /** A failure while drawing any screen shows this page instead of a blank screen, and is reported. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };
 
+  private readonly showPage = () => {
+    this.setState({ failed: true });
+    void hideSplash();
+  };
+
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidMount(): void {
+    failureListeners.add(this.showPage);
+  }
+
+  componentWillUnmount(): void {
+    failureListeners.delete(this.showPage);
   }
 
   componentDidCatch(error: unknown): void {

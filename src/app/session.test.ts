@@ -4,6 +4,7 @@ import { clearStoredSession, joinOpenSession, saveSession, userRecover } from '@
 import * as secureStore from '@/core/platform/secureStore';
 import { getSecure, setSecure } from '@/core/platform/secureStore';
 import { chooseInitialRoute } from '@/app/useAppInitialization';
+import { keepAnswer, readKept } from '@/core/platform/keptAnswers';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -21,7 +22,8 @@ test.each([
 test('the token is kept apart from the stored record and joined again on recovery', async () => {
   const record = { token: 'secret-token', pengguna: { pengguna_nama: 'Budi' }, extra: { a: 1 } };
   await saveSession(record);
-  const stored = await AsyncStorage.getItem('user');
+  expect(await AsyncStorage.getItem('user')).toBeNull();
+  const stored = await getSecure('user');
   expect(stored).not.toContain('secret-token');
   expect(JSON.parse(stored as string)).toEqual({ pengguna: { pengguna_nama: 'Budi' }, extra: { a: 1 } });
   expect(await AsyncStorage.getItem('isLogin')).toBe('true');
@@ -31,6 +33,18 @@ test('the token is kept apart from the stored record and joined again on recover
   expect(store.getState().user.user).toEqual(record);
 });
 
+test('a record an earlier version left in the plain store moves to the secure store and goes from the plain one', async () => {
+  await clearStoredSession();
+  const old = JSON.stringify({ pengguna: { pengguna_nama: 'Budi', pengguna_telp: '0812' } });
+  await AsyncStorage.setItem('user', old);
+  await setSecure('token', 'tok');
+  const store = createStore();
+  expect(await userRecover(store.dispatch)).toBe('restored');
+  expect(store.getState().user.user.pengguna.pengguna_nama).toBe('Budi');
+  expect(await getSecure('user')).toBe(old);
+  expect(await AsyncStorage.getItem('user')).toBeNull();
+});
+
 test.each([
   ['nothing stored', null, 'tok', 'none'],
   ['text that is not JSON', '{broken', 'tok', 'invalid'],
@@ -38,7 +52,7 @@ test.each([
   ['a record without its token', '{"pengguna":{}}', null, 'invalid'],
 ])('recovery of %s', async (_name, user, token, result) => {
   await clearStoredSession();
-  if (user !== null) await AsyncStorage.setItem('user', user);
+  if (user !== null) await setSecure('user', user);
   if (token) await setSecure('token', token);
   const store = createStore();
   expect(await userRecover(store.dispatch)).toBe(result);
@@ -73,4 +87,14 @@ test.each([
   await joinOpenSession(isLogin);
   expect(join).toHaveBeenCalledTimes(asks ? 1 : 0);
   join.mockRestore();
+});
+
+test("kept answers go at sign-out, and another member's go when a member signs in", async () => {
+  await keepAnswer('7', 'status', ['a']);
+  await keepAnswer('8', 'status', ['b']);
+  await saveSession({ token: 't', pengguna: { pengguna_id: 8 } });
+  expect(await readKept('7', 'status')).toBeNull();
+  expect((await readKept('8', 'status'))?.value).toEqual(['b']);
+  await clearStoredSession();
+  expect(await readKept('8', 'status')).toBeNull();
 });

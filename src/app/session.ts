@@ -1,7 +1,7 @@
-// The stored sign-in: the user record under "user" (without its token) and the bearer token in the secure store.
-// On the web the record travels with the token in the tab's session store: the browser's local storage would keep
-// the member's birth date, card numbers and telephone for whoever opens the browser later.
-import { Platform } from 'react-native';
+// The stored sign-in: the user record under "user" (without its token) and the bearer token, both in the secure
+// store: the device keystore on Android, the tab's session store on the web. The record holds the member's birth
+// date, card numbers and telephone, which the plain store would leave to backups and to whoever opens the browser
+// later.
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
 import { useSyncExternalStore } from 'react';
 import { CommonActions } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import {
   onSignOutElsewhere,
   setSecure,
 } from '@/core/platform/secureStore';
+import { dropKeptAnswers, dropKeptAnswersExcept } from '@/core/platform/keptAnswers';
 import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
 import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
 import { removePinVerifier } from './pinStore';
@@ -21,16 +22,15 @@ import { draftMemberId } from '@/components/drafts/draftKinds';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';
+/** Secure-store key of the wrong-PIN count (the PIN prompt's). */
+const PIN_ATTEMPTS_KEY = 'pinAttempts';
 
-const recordInSession = Platform.OS === 'web';
+const writeRecord = (text: string) => setSecure(USER_KEY, text);
 
-const writeRecord = (text: string) => (recordInSession ? setSecure(USER_KEY, text) : setItem(USER_KEY, text));
-
-async function readRecord(): Promise<string | null> {
-  if (!recordInSession) return getItem(USER_KEY);
+/** The stored record; one an earlier version left in the plain store moves to the secure store and goes from there. */
+export async function readRecord(): Promise<string | null> {
   const text = await getSecure(USER_KEY);
   if (text !== null) return text;
-  // A record an earlier version left in local storage moves to the session store.
   const old = await getItem(USER_KEY);
   if (old !== null) {
     await setSecure(USER_KEY, old);
@@ -47,6 +47,9 @@ export const isSet = (v: string | null | undefined): boolean => typeof v === 'st
 
 export async function saveSession(record: UserRecord): Promise<void> {
   const { token, ...rest } = record;
+  // Answers kept for another member who used this device are not this member's to see.
+  const memberId = draftMemberId(record.pengguna);
+  await (memberId ? dropKeptAnswersExcept(memberId) : dropKeptAnswers()).catch(() => undefined);
   await setSecure(TOKEN_KEY, typeof token === 'string' ? token : '');
   await writeRecord(JSON.stringify(rest));
   await setItem('isLogin', 'true');
@@ -125,7 +128,8 @@ export async function joinOpenSession(isLogin: string | null): Promise<void> {
 }
 
 /**
- * Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token). Unless the sign-out came from another
+ * Removes the stored sign-in ("isLogin", "user", "isPin", "pin", the token, the wrong-PIN count) and every kept
+ * answer. Unless the sign-out came from another
  * window, the other open windows are told, so that they sign out too.
  */
 export async function clearStoredSession(announce = true): Promise<void> {
@@ -137,7 +141,7 @@ export async function clearStoredSession(announce = true): Promise<void> {
       // a key that cannot be removed must not keep the member in
     }
   }
-  for (const key of [TOKEN_KEY, USER_KEY]) {
+  for (const key of [TOKEN_KEY, USER_KEY, PIN_ATTEMPTS_KEY]) {
     try {
       await deleteSecure(key);
     } catch {
@@ -145,6 +149,7 @@ export async function clearStoredSession(announce = true): Promise<void> {
     }
   }
   await removePinVerifier();
+  await dropKeptAnswers().catch(() => undefined);
   if (announce) announceSignOut();
 }
 

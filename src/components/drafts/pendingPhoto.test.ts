@@ -10,6 +10,7 @@ jest.mock('expo-file-system/legacy', () => {
   const fs = {
     files,
     documentDirectory: 'file:///data/app/files/',
+    cacheDirectory: 'file:///data/app/cache/',
     getInfoAsync: jest.fn(async (uri: string) => ({ exists: files.has(uri) || dirs.has(asDir(uri)) })),
     makeDirectoryAsync: jest.fn(async (uri: string) => {
       const parts = asDir(uri).split('/');
@@ -23,10 +24,14 @@ jest.mock('expo-file-system/legacy', () => {
       files.set(to, files.get(from) as string);
       files.delete(from);
     }),
-    writeAsStringAsync: jest.fn(async (uri: string, text: string) => void files.set(uri, text)),
-    readAsStringAsync: jest.fn(async (uri: string) => {
+    // Files hold one character per byte; Base64 is read and written as the bytes it stands for.
+    writeAsStringAsync: jest.fn(async (uri: string, text: string, o?: { encoding?: string }) =>
+      files.set(uri, o?.encoding === 'base64' ? Buffer.from(text, 'base64').toString('latin1') : text),
+    ),
+    readAsStringAsync: jest.fn(async (uri: string, o?: { encoding?: string }) => {
       if (!files.has(uri)) throw new Error('no such file ' + uri);
-      return files.get(uri) as string;
+      const text = files.get(uri) as string;
+      return o?.encoding === 'base64' ? Buffer.from(text, 'latin1').toString('base64') : text;
     }),
     readDirectoryAsync: jest.fn(async (uri: string) => {
       const dir = asDir(uri);
@@ -57,7 +62,8 @@ const cached = (name: string) => {
   fs.files.set(CACHE + name, `bytes of ${name}`);
   return CACHE + name;
 };
-const photoFiles = () => [...fs.files.keys()].filter((k) => k.startsWith(DRAFT_DIR) && k.endsWith('.jpg'));
+/** The draft's own (sealed) photo copies. */
+const photoFiles = () => [...fs.files.keys()].filter((k) => k.startsWith(DRAFT_DIR + 'photo-'));
 const contentOf = (uri: string) => fs.files.get(uri);
 
 beforeEach(() => {
@@ -89,7 +95,7 @@ test('a photo picked while the app was ended lands in the slot that asked, copie
     [0, 'bytes of receipt.jpg'],
     [2, 'bytes of resume.jpg'],
   ]);
-  expect(draft?.photos.every((p) => p.uri.startsWith(DRAFT_DIR))).toBe(true);
+  expect(draft?.photos.every((p) => !p.uri.startsWith(CACHE))).toBe(true);
   // The picker's cache may go: the draft holds its own copies.
   fs.files.delete(CACHE + 'receipt.jpg');
   fs.files.delete(CACHE + 'resume.jpg');
@@ -122,7 +128,9 @@ test('a photo is copied once however often the draft is written, and a removed o
   }
   expect(photoFiles()).toHaveLength(2);
   await saveDraft(MEMBER, 'reimbursement', { fields: {}, photos: [{ slot: 1, uri: b }] });
-  expect(photoFiles().map(contentOf)).toEqual(['bytes of b.jpg']);
+  expect(photoFiles()).toHaveLength(1);
+  const left = await loadDraft(MEMBER, 'reimbursement');
+  expect(left?.photos.map((p) => contentOf(p.uri))).toEqual(['bytes of b.jpg']);
 });
 
 test("signing out deletes the member's drafts and no one else's", async () => {

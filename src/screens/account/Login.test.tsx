@@ -120,7 +120,7 @@ describe('sign-in', () => {
     expect(sent.map((c) => c.fields)).toEqual(registrations);
     sent.forEach((c) => expect(c.auth).toBe('Bearer tok'));
     expect(await AsyncStorage.getItem('isLogin')).toBe('true');
-    expect(JSON.parse((await AsyncStorage.getItem('user')) as string).token).toBeUndefined();
+    expect(JSON.parse((await SecureStore.getItemAsync('user')) as string).token).toBeUndefined();
   });
 
   test.each([

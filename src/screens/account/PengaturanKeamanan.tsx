@@ -20,7 +20,7 @@ export function PengaturanKeamanan({
         <View style={styles.line}>
           <TextComponents text="Tambahkan PIN" fontSize={15} type="medium" textAlign="center" />
         </View>
-        <CodeBoxes boxes={pin} onChange={setPin} label="PIN" />
+        <CodeBoxes boxes={pin} onChange={setPin} label="PIN" secure />
         <View style={styles.switchRow}>
           <TextComponents text="Aktifkan PIN" />
           <Switch

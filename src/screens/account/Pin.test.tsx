@@ -1,18 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { showAlert } from '@/core/platform/alerts';
 import { Pin } from './Pin';
-import { ATTEMPTS_KEY, LOCKED_AT_KEY } from './pinAttempts';
+import { ATTEMPTS_KEY, clearAttempts } from './pinAttempts';
 import { hashPin } from './pinVerifier';
 
 jest.mock('@/core/platform/alerts', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.Mock;
+let mockMonotonic = 0;
+jest.mock('@/core/platform/clock', () => ({ monotonicNow: () => mockMonotonic }));
+const storedAttempts = async () => JSON.parse((await SecureStore.getItemAsync(ATTEMPTS_KEY)) ?? 'null');
 
 beforeEach(async () => {
   alerts.mockClear();
   await AsyncStorage.clear();
+  await clearAttempts();
   await AsyncStorage.multiSet([
     ['isPin', 'true'],
     ['pin', hashPin('1234', new Uint8Array(16).fill(9), 1000)],
@@ -32,7 +37,7 @@ test('each wrong PIN says "Pin Salah!"; the fifth starts the wait, kept in stora
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(i));
     expect(lastAlert()).toEqual(['Perhatian', 'Pin Salah!']);
   }
-  expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBe('5');
+  expect(await storedAttempts()).toEqual({ failures: 5, owed: 30_000 });
   enter('1234');
   await masuk();
   await waitFor(() => expect(alerts).toHaveBeenCalledTimes(6));
@@ -44,23 +49,17 @@ test('each wrong PIN says "Pin Salah!"; the fifth starts the wait, kept in stora
 });
 
 test('a wait stored before a restart still refuses the right PIN; after it the right PIN opens and resets', async () => {
-  await AsyncStorage.multiSet([
-    [ATTEMPTS_KEY, '6'],
-    [LOCKED_AT_KEY, String(Date.now())],
-  ]);
+  await SecureStore.setItemAsync(ATTEMPTS_KEY, JSON.stringify({ failures: 6, owed: 60_000 }));
   const { where } = renderInNavigator(Pin as ComponentType);
   enter('1234');
   await masuk();
   await waitFor(() => expect(lastAlert()).toEqual(['Perhatian', 'Terlalu banyak PIN salah. Coba lagi dalam 1 menit.']));
   expect(where().name).toBe('Subject');
 
-  await AsyncStorage.setItem(LOCKED_AT_KEY, String(Date.now() - 61_000));
+  mockMonotonic += 61_000;
   await masuk();
   await waitFor(() => expect(where().name).toBe('HomeTab'));
-  expect(await AsyncStorage.multiGet([ATTEMPTS_KEY, LOCKED_AT_KEY])).toEqual([
-    [ATTEMPTS_KEY, null],
-    [LOCKED_AT_KEY, null],
-  ]);
+  expect(await SecureStore.getItemAsync(ATTEMPTS_KEY)).toBeNull();
 });
 
 test('laid over the signed-in area on coming back: back does not take it away, the right PIN uncovers the screen', async () => {

@@ -6,12 +6,13 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { pressableText } from '@/theme/targets';
 import { CodeBoxes } from '@/components/code/CodeBoxes';
+import { monotonicNow } from '@/core/platform/clock';
 import { usePinInit } from './usePinInit';
 
 export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Pin'>) {
   const { pin, setPin, checking, notice, handlePressMasuk, handlePressLupaPin } = usePinInit(
     navigation,
-    Date.now,
+    monotonicNow,
     !!route.params?.resume,
   );
   return (

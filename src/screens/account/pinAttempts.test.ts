@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import {
   ATTEMPTS_KEY,
   LOCKED_AT_KEY,
@@ -13,7 +14,12 @@ import {
   waitMessage,
 } from './pinAttempts';
 
-beforeEach(() => AsyncStorage.clear());
+const stored = async () => JSON.parse((await SecureStore.getItemAsync(ATTEMPTS_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearAttempts();
+});
 
 test.each([
   [0, 0],
@@ -28,63 +34,79 @@ test.each([
   expect(waitAfter(failures)).toBe(wait);
 });
 
-test('the fifth wrong PIN starts a 30-second wait that is kept in storage', async () => {
-  const t0 = 1_700_000_000_000;
-  for (let i = 0; i < 4; i++) {
-    const s = await recordWrongPin(t0 + i);
-    expect(remainingWait(s, t0 + i)).toBe(0);
-  }
-  await recordWrongPin(t0 + 10);
-  expect(await AsyncStorage.getItem(ATTEMPTS_KEY)).toBe('5');
-  // A restart reads the same state back.
-  const restored = await readAttempts();
-  expect(restored).toEqual({ failures: 5, lockedAt: t0 + 10 });
-  expect(remainingWait(restored, t0 + 10)).toBe(30_000);
-  expect(remainingWait(restored, t0 + 10 + 29_000)).toBe(1_000);
-  expect(remainingWait(restored, t0 + 10 + 30_000)).toBe(0);
+test('the fifth wrong PIN starts a 30-second wait kept in the secure store, never in the plain one', async () => {
+  for (let i = 0; i < 4; i++) expect(remainingWait(await recordWrongPin(i), i)).toBe(0);
+  const fifth = await recordWrongPin(10);
+  expect(await stored()).toEqual({ failures: 5, owed: 30_000 });
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(remainingWait(fifth, 10 + 29_000)).toBe(1_000);
+  expect(remainingWait(fifth, 10 + 30_000)).toBe(0);
   // The next wrong PIN after the wait doubles it.
-  const sixth = await recordWrongPin(t0 + 40_010);
-  expect(remainingWait(sixth, t0 + 40_010)).toBe(60_000);
+  const sixth = await recordWrongPin(40_010);
+  expect(remainingWait(sixth, 40_010)).toBe(60_000);
+});
+
+test('the device clock set a day forward does not shorten the wait: only the monotonic clock counts', async () => {
+  const realNow = Date.now;
+  try {
+    let mono = 1_000;
+    for (let i = 0; i < 5; i++) await recordWrongPin(mono);
+    Date.now = () => realNow() + 24 * 60 * 60 * 1000;
+    mono += 10_000;
+    const state = await currentAttempts(mono);
+    expect(remainingWait(state, mono)).toBe(20_000);
+    // What was served is written back, so a restart owes only the rest.
+    expect(await stored()).toEqual({ failures: 5, owed: 20_000 });
+  } finally {
+    Date.now = realNow;
+  }
+});
+
+test('a restart owes what was left when the app closed: closed time does not count', async () => {
+  await SecureStore.setItemAsync(ATTEMPTS_KEY, JSON.stringify({ failures: 6, owed: 45_000 }));
+  // A new process: its monotonic clock starts anywhere, here far below the one that wrote the state.
+  const state = await currentAttempts(5);
+  expect(remainingWait(state, 5)).toBe(45_000);
+  expect(remainingWait(await currentAttempts(5 + 44_000), 5 + 44_000)).toBe(1_000);
 });
 
 test('the right PIN clears the count', async () => {
   for (let i = 0; i < 6; i++) await recordWrongPin(1000);
   await clearAttempts();
+  expect(await SecureStore.getItemAsync(ATTEMPTS_KEY)).toBeNull();
+  expect(remainingWait(await currentAttempts(1000), 1000)).toBe(0);
+});
+
+test('a count an earlier version left in the plain store moves to the secure store and is removed there', async () => {
+  await AsyncStorage.multiSet([
+    [ATTEMPTS_KEY, '6'],
+    [LOCKED_AT_KEY, String(Date.now() - 20_000)],
+  ]);
+  const moved = await readAttempts();
+  expect(moved.failures).toBe(6);
+  expect(moved.owed).toBeGreaterThan(39_000);
+  expect(moved.owed).toBeLessThanOrEqual(40_000);
+  expect(await stored()).toEqual(moved);
   expect(await AsyncStorage.multiGet([ATTEMPTS_KEY, LOCKED_AT_KEY])).toEqual([
     [ATTEMPTS_KEY, null],
     [LOCKED_AT_KEY, null],
   ]);
-  expect(remainingWait(await readAttempts(), 1000)).toBe(0);
 });
 
-test('a clock set back never makes the wait longer than the wait itself', () => {
-  const state = { failures: 5, lockedAt: 10_000_000 };
-  expect(remainingWait(state, 0)).toBe(30_000);
-});
-
-test('a clock set back behind the last wrong PIN restarts the wait from now, and it counts down from there', async () => {
+test('an old plain count whose time lies ahead of the clock owes its whole wait', async () => {
   await AsyncStorage.multiSet([
     [ATTEMPTS_KEY, '5'],
-    [LOCKED_AT_KEY, '10000000'],
+    [LOCKED_AT_KEY, String(Date.now() + 3_600_000)],
   ]);
-  const now = 10_000_000 - 3_600_000;
-  const state = await currentAttempts(now);
-  expect(state).toEqual({ failures: 5, lockedAt: now });
-  expect(await AsyncStorage.getItem(LOCKED_AT_KEY)).toBe(String(now));
-  expect(remainingWait(state, now)).toBe(30_000);
-  expect(remainingWait(state, now + 29_000)).toBe(1_000);
-  // A clock that is right keeps what is stored.
-  expect(await currentAttempts(now + 1)).toEqual({ failures: 5, lockedAt: now });
+  expect(await readAttempts()).toEqual({ failures: 5, owed: 30_000 });
 });
 
 test.each([
-  ['garbage', 'abc', 'xyz', { failures: 0, lockedAt: 0 }],
-  ['a negative count', '-3', '5', { failures: 0, lockedAt: 5 }],
-])('a stored count that is %s reads as none', async (_name, count, lockedAt, expected) => {
-  await AsyncStorage.multiSet([
-    [ATTEMPTS_KEY, count],
-    [LOCKED_AT_KEY, lockedAt],
-  ]);
+  ['not JSON', 'abc', { failures: 0, owed: 0 }],
+  ['a negative count', '{"failures":-3,"owed":5}', { failures: 0, owed: 0 }],
+  ['a wait beyond its count', '{"failures":5,"owed":99999999}', { failures: 5, owed: 30_000 }],
+])('a stored state that is %s reads as no more than its count allows', async (_name, text, expected) => {
+  await SecureStore.setItemAsync(ATTEMPTS_KEY, text);
   expect(await readAttempts()).toEqual(expected);
 });
 

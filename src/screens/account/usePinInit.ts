@@ -3,6 +3,7 @@ import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/app/n
 import { readPinVerifier } from '@/app/pinStore';
 import { explicitSignOut, localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
+import { monotonicNow } from '@/core/platform/clock';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import {
   clearAttempts,
@@ -21,14 +22,14 @@ type BeforeRemove = { preventDefault(): void };
 type PinNav = Nav & { addListener?(event: 'beforeRemove', cb: (e: BeforeRemove) => void): () => void };
 
 /**
- * `resume`: the prompt was laid over the signed-in area when the member came back to the app; the right PIN uncovers
+ * `now`: the monotonic clock the wait is counted on. `resume`: the prompt was laid over the signed-in area when the member came back to the app; the right PIN uncovers
  * it again (where the member was), and nothing else takes the prompt away.
  */
-export function usePinInit(navigation: PinNav, now: () => number = Date.now, resume = false) {
+export function usePinInit(navigation: PinNav, now: () => number = monotonicNow, resume = false) {
   const [pin, setPin] = useState<string[]>(emptyBoxes);
   const [checking, setChecking] = useState(false);
   const [wait, setWait] = useState(0);
-  const attempts = useRef<AttemptState>({ failures: 0, lockedAt: 0 });
+  const attempts = useRef<AttemptState>({ failures: 0, owed: 0, at: 0 });
   const running = useRef(false);
   const leaving = useRef(false);
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, updateUser } from '@/app/store';
 import { configureTransport } from '@/core/api';
-import { getItem } from '@/core/platform/storage';
+import { getSecure } from '@/core/platform/secureStore';
 import { useProfilePegawaiInit, PHOTO_FAILED_TEXT } from './useProfilePegawaiInit';
 
 jest.mock('@/components/photos/choosePhotoSource', () => ({
@@ -48,8 +48,8 @@ test.each([
   await act(() => result.current.handlePressFoto());
 
   expect(result.current.foto).toBe(foto);
-  await waitFor(async () => expect(JSON.parse((await getItem('user')) ?? '{}').pengguna?.foto).toBe(foto));
-  expect(JSON.parse((await getItem('user')) ?? '{}').token).toBeUndefined();
+  await waitFor(async () => expect(JSON.parse((await getSecure('user')) ?? '{}').pengguna?.foto).toBe(foto));
+  expect(JSON.parse((await getSecure('user')) ?? '{}').token).toBeUndefined();
   expect(store.getState().snackbar.text).toBe(message);
   act(() => jest.runOnlyPendingTimers()); // the snackbar's and the request bound's timers
 });

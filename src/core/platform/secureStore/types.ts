@@ -1,4 +1,4 @@
-/** Small secrets (the bearer token, remembered credentials). Keys: letters, digits, ".", "-" and "_". */
+/** Small secrets (the bearer token, the user record, remembered credentials, the stores' keys on Android). Keys: letters, digits, ".", "-" and "_". */
 export interface SecureStoreContract {
   getSecure(key: string): Promise<string | null>;
   setSecure(key: string, value: string): Promise<void>;

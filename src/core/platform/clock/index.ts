@@ -1,0 +1,4 @@
+import { steadyNow } from './steady';
+import type { ClockContract } from './types';
+
+export const monotonicNow: ClockContract['monotonicNow'] = () => steadyNow();
