@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
+import { useListLoader } from '@/components/lists';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import type { ServiceModule } from './menuEntries';
 import { canReopen, type Submission } from './submissions';
@@ -14,12 +15,11 @@ export function useStatusPengajuanInit(navigation: Nav) {
   const token = useAppSelector((s) => s.user.user.token);
   const chosen = useAppSelector((s) => s.picker[PICKER_KEY]) as ServiceModule | undefined;
   const [services, setServices] = useState<ServiceModule[]>([]);
-  const [list, setList] = useState<Submission[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const latestServices = useLatestRequest();
-  const latestList = useLatestRequest();
+  // The field names the chosen service: a failed list for it empties the old service's list.
+  const list = useListLoader<Submission[], string>({
+    request: (service) => httpGet(`pengajuanonline/get_data/${pathSegment(service)}`, token),
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -30,21 +30,11 @@ export function useStatusPengajuanInit(navigation: Nav) {
   );
 
   const spesial = chosen?.layanan_spesial;
+  const { load } = list;
   useEffect(() => {
-    if (typeof spesial !== 'string' || spesial === '') return;
-    setLoading(true);
-    setFailed(false);
-    void latestList(httpGet(`pengajuanonline/get_data/${pathSegment(spesial)}`, token)).then((answer) => {
-      // The field names the new service: on a failure the old service's list must not stay under it.
-      const ok = Array.isArray(answer.data);
-      setList(recordsOf<Submission>(answer.data));
-      setFailed(!ok);
-      setLoading(false);
-    });
+    if (typeof spesial === 'string' && spesial !== '') load(spesial);
     // Every new choice asks again, even of the same service.
-  }, [chosen, spesial, latestList, token, attempt]);
-
-  const handlePressRetry = () => setAttempt((n) => n + 1);
+  }, [chosen, spesial, load]);
 
   const handlePressPicker = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_KEY, data: services });
 
@@ -68,9 +58,6 @@ export function useStatusPengajuanInit(navigation: Nav) {
     chosenName: chosen?.layanan_nama ?? '',
     hasService: typeof spesial === 'string' && spesial !== '',
     list,
-    loading,
-    failed,
-    handlePressRetry,
     handlePressPicker,
     handlePressStatus,
     handlePressPdf,
