@@ -177,7 +177,7 @@ test('a failed service information still shows the menu; the form and history op
 });
 
 describe('the card history', () => {
-  test('lists every request with its kind and approval date; an empty answer shows no card', async () => {
+  test('lists every request with its kind and approval date, or waiting with its stage; an empty answer shows no card', async () => {
     const page = await signedInPage(app);
     await openMenu(page);
     await button(page, 'Riwayat').click();
@@ -189,15 +189,15 @@ describe('the card history', () => {
     for (const kind of ['Kartu Hilang', 'Kartu Rusak', 'Perubahan Data']) {
       await cards.filter({ hasText: kind }).first().waitFor();
     }
-    // Approved requests carry their date; the others show "-".
+    // Approved requests carry their date; the others are waiting, never "Disetujui Pada -", and show their stage.
     await cards
-      .filter({ hasText: /\d{2}-\d{2}-\d{4}/ })
+      .filter({ hasText: /Disetujui Pada\s+\d{2}-\d{2}-\d{4}/ })
       .first()
       .waitFor();
-    await cards
-      .filter({ has: page.getByText('-', { exact: true }) })
-      .first()
-      .waitFor();
+    const waiting = cards.filter({ hasText: 'Menunggu Persetujuan' });
+    await waiting.first().waitFor();
+    assert.match(await waiting.first().innerText(), /Status\s+Menunggu Persetujuan\s+Tahap Pengajuan\s+\S/);
+    assert.doesNotMatch(await waiting.first().innerText(), /Disetujui Pada/);
 
     await app.fault({ path: 'penggantiankartu/riwayat', status: 200, body: '{"status":true,"data":[]}', times: 1 });
     await button(page, 'Filter Data').click();

@@ -186,7 +186,7 @@ describe('doctors and their schedules', () => {
     await waitUntil(async () => (await byTestId(page, 'doctor-card').count()) === 1);
     await card(page, 'dr. Rudi Hartono, Sp.PD').waitFor();
     await search.fill('tidak ada dokter ini');
-    await byTestId(page, 'empty-state').getByText('Data Tidak Ditemukan').waitFor();
+    await byTestId(page, 'list-empty').getByText('Data Tidak Ditemukan').waitFor();
     await search.fill('');
 
     await button(page, 'Filter Kategori').click();
@@ -204,12 +204,23 @@ describe('doctors and their schedules', () => {
     assert.equal((await lastRequest('jadwaldokterklinik')).fields.kategori_id, '2');
   });
 
-  test('a failing doctor list ends the loading view on the empty state', async () => {
-    await app.fault({ path: 'jadwaldokterklinik', status: 502, body: '<html>Bad Gateway</html>' });
+  test('"Semua" first in the category picker clears the category', async () => {
     const page = await signedInPage(app);
     await openClinic(page, 'Dokter Klinik Utama');
-    await byTestId(page, 'empty-state').waitFor();
-    assert.equal(await byTestId(page, 'loading').count(), 0);
+    await button(page, 'Filter Kategori').click();
+    const rows = shown(page.getByTestId('picker-row'));
+    await rows.first().waitFor();
+    assert.equal((await rows.first().innerText()).trim(), 'Semua');
+    await button(page, 'Dokter Gigi').click();
+    await byTestId(page, 'chosen-category').waitFor();
+    await waitUntil(async () => (await byTestId(page, 'doctor-card').count()) === 1);
+
+    await button(page, 'Filter Kategori').click();
+    await button(page, 'Semua').click();
+    await byTestId(page, 'chosen-category').waitFor({ state: 'detached' });
+    await lastRequest('jadwaldokterklinik', (r) => r.fields.kategori_id === '');
+    await card(page, 'dr. Andi Pratama').waitFor();
+    assert.ok((await byTestId(page, 'doctor-card').count()) > 1);
   });
 });
 
@@ -241,7 +252,7 @@ describe('registered patients', () => {
     await waitUntil(async () => (await counts(page)).length === 1);
     assert.match((await counts(page))[0], /drg\. Maya Lestari.*5 Pasien$/);
     await search.fill('xyz');
-    await byTestId(page, 'empty-state').getByText('Data Tidak Ditemukan').waitFor();
+    await byTestId(page, 'list-empty').getByText('Data Tidak Ditemukan').waitFor();
 
     // The search stays applied to the counts of the new day.
     await search.fill('dr.');
@@ -264,9 +275,11 @@ describe('registered patients', () => {
       times: 1,
     });
     await pickDate(page, 'Tanggal Kunjungan', inDays(-1));
-    await byTestId(page, 'empty-state').waitFor();
-    await shown(page.getByText('Server saat ini sedang sibuk!')).waitFor();
+    await byTestId(page, 'list-failed').getByText('Jumlah pasien tidak dapat dimuat. Silakan coba lagi.').waitFor();
     assert.equal(await byTestId(page, 'count-card').count(), 0);
+    await button(page, 'Coba Lagi').click();
+    await byTestId(page, 'count-card').first().waitFor();
+    assert.equal((await lastRequest('jumlahpasienterdaftar/get_data')).fields.tanggal, ymd(inDays(-1)));
   });
 });
 
@@ -348,7 +361,7 @@ describe('MCU rescheduling', () => {
     assert.equal((await app.requests('layananmcu')).filter((r: any) => r.status < 300).length, 1);
   });
 
-  test('the history: "Ditolak Pada" with the reason for a rejection, "Disetujui Pada" otherwise', async () => {
+  test('the history: "Ditolak Pada" with the reason, "Disetujui Pada" with a date, else "Menunggu Persetujuan"', async () => {
     const page = await signedInPage(app);
     await openClinic(page, 'Penjadwalan Ulang MCU');
     await button(page, 'Riwayat Penjadwalan Ulang MCU').click();
@@ -365,7 +378,10 @@ describe('MCU rescheduling', () => {
     const rejected = texts.filter((t) => t.includes('Kuota MCU pada tanggal tersebut penuh'));
     assert.equal(rejected.length, 1);
     assert.ok(rejected[0].includes('Ditolak Pada') && rejected[0].includes('Alasan Tidak Disetujui'));
-    for (const t of texts.filter((x) => !x.includes('Kuota MCU'))) {
+    const waiting = texts.filter((t) => t.includes('Menunggu Persetujuan'));
+    assert.equal(waiting.length, 1);
+    assert.ok(!waiting[0].includes('Disetujui Pada') && /Status\s+Menunggu Persetujuan/.test(waiting[0]), waiting[0]);
+    for (const t of texts.filter((x) => !x.includes('Kuota MCU') && !x.includes('Menunggu'))) {
       assert.ok(t.includes('Disetujui Pada') && !t.includes('Ditolak Pada') && !t.includes('Alasan'), t);
     }
   });
@@ -423,7 +439,7 @@ describe('MCU invitations', () => {
     assert.deepEqual(await programs(page), ['MCU Pasangan Pegawai 2026', 'MCU Tahunan Pegawai 2026']);
   });
 
-  test('a failing mark-read still opens the document; a failing list shows the empty state', async () => {
+  test('a failing mark-read still opens the document; a failing list says so, never as empty', async () => {
     await app.fault({ path: 'undanganMCU/read_undangan/*', status: 500 });
     const page = await signedInPage(app);
     await openClinic(page, 'Undangan MCU');
@@ -433,14 +449,17 @@ describe('MCU invitations', () => {
 
     await app.fault({ path: 'undanganMCU/grid', status: 500 });
     await chooseStatus(page, 'Undangan Baru');
-    await byTestId(page, 'empty-state').waitFor();
+    // The server's own reason.
+    await byTestId(page, 'list-failed').getByText('Gangguan buatan untuk pengujian').waitFor();
+    assert.equal(await byTestId(page, 'list-empty').count(), 0);
+    assert.equal(await cards(page).count(), 0);
   });
 });
 
 describe('examination results', () => {
   const cards = (page: Page) => byTestId(page, 'hasil-card');
 
-  test('choosing only a kind sends its name and an empty person; a failed filter keeps the list', async () => {
+  test('choosing only a kind sends its name and an empty person; a failed filter empties the list', async () => {
     const page = await signedInPage(app);
     await openClinic(page, 'Riwayat Hasil Pemeriksaan');
     await cards(page).first().waitFor();
@@ -467,8 +486,16 @@ describe('examination results', () => {
     await button(page, '1234567802,Ratna Santoso').click();
     await button(page, 'Filter Data').click();
     await lastRequest('riwayathasilpemeriksaan/riwayat', (r) => r.status === 500);
+    // The laboratory result of another person must not stand under the newly chosen "Ratna Santoso".
+    await byTestId(page, 'list-failed').getByText('Gangguan buatan untuk pengujian').waitFor();
+    assert.equal(await cards(page).count(), 0);
+    await button(page, 'Coba Lagi').click();
+    await lastRequest('riwayathasilpemeriksaan/riwayat', (r) => r.status === 200 && r.fields.penerima_id !== '');
+    await byTestId(page, 'list-empty').or(cards(page).first()).waitFor();
+    await button(page, 'ID Keluarga').click();
+    await button(page, '1234567801,Budi Santoso').click();
+    await button(page, 'Filter Data').click();
     await cards(page).first().waitFor();
-    assert.equal(await cards(page).count(), 1);
 
     await cards(page).first().getByRole('button', { name: 'Hasil Pemeriksaan' }).click();
     await byTestId(page, 'header-download').waitFor();

@@ -133,7 +133,7 @@ describe('employee profile', () => {
     const page = await signedInPage(app);
     await openProfileEntry(page, 'Profil Pegawai SOLVARA', 'Profil Pegawai SOLVARA');
     await page.getByRole('tab', { name: 'Data Keluarga' }).click();
-    await visible(page.getByText(BUSY)).waitFor();
+    await visible(page.getByTestId('list-failed').getByText('Data keluarga tidak dapat dimuat.')).waitFor();
     await app.fault({
       path: 'penerimabantuan/keluarga_aktif',
       status: 200,
@@ -151,7 +151,7 @@ describe('family accounts', () => {
     await app.fault({ path: 'pegawai/cek_nip_by_pegawai/*', ...BROKEN, times: 1 });
     const page = await signedInPage(app);
     await openProfileEntry(page, 'Kelola Anggota Keluarga', 'List Anggota Keluarga');
-    await visible(page.getByText(BUSY)).waitFor();
+    await visible(page.getByTestId('list-failed').getByText('Data anggota keluarga tidak dapat dimuat.')).waitFor();
     await button(page, 'Coba Lagi').click();
 
     const entries = visible(page.getByTestId('anggota-terdaftar'));

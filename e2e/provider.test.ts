@@ -215,16 +215,21 @@ describe('the provider directory', () => {
     assert.equal(await field(page, 'Wilayah').inputValue(), 'Jawa Barat');
   });
 
-  test('a failed search keeps the list and says nothing', async () => {
+  test('a failed search empties the list and says so; "Coba Lagi" sends the same search', async () => {
     const page = await providerPage(DEVICE);
     await openDirectory(page);
     await listedBecomes(page, NEAR);
+    await pick(page, 'Wilayah', 'Jawa Barat');
     await app.fault({ path: 'provider/get_data', status: 500, times: 1 });
     await button(page, 'Cari').click();
-    await waitUntil(async () => (await searches()).length === 2);
-    await page.getByLabel('Memuat').waitFor({ state: 'detached' });
-    assert.deepEqual(await listed(page), NEAR);
-    await fieldHas(page, 'Wilayah', 'DKI Jakarta');
+    await page.getByTestId('list-failed').getByText('Gangguan buatan untuk pengujian').waitFor();
+    assert.deepEqual(await listed(page), []);
+    await fieldHas(page, 'Wilayah', 'Jawa Barat');
+    await button(page, 'Coba Lagi').click();
+    await listedBecomes(page, ['Klinik Pratama Depok', 'RS Harapan Bekasi']);
+    const all = await searches();
+    assert.equal(all.length, 3);
+    assert.equal(all[0].provider_wilayah, '2');
   });
 
   test('an empty answer shows "-" in the region field and an empty list', async () => {
@@ -432,8 +437,10 @@ describe('the provider histories', () => {
       [
         ['Status Keluarga', 'Anak'],
         ['No HP', '-'],
-        ['Disetujui Pada', '-'],
+        // No decision yet: waiting, never "Disetujui Pada -"; and the stage the status list shows.
+        ['Status', 'Menunggu Persetujuan'],
         ['Tanggal MCU', '-'],
+        ['Tahap Pengajuan', 'Pengajuan Dibuat'],
       ],
     ],
     [

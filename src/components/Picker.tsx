@@ -6,20 +6,28 @@ import { updatePicker, useAppDispatch } from '@/app/store';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { ListPlaceholder, usePickerSourceOf } from './lists';
 import { pickerLabel } from './pickerLabel';
 
 export interface PickerParams {
   key: string;
-  /** The items offered; each is labelled by `pickerLabel` and stored whole. */
+  /**
+   * The items offered; each is labelled by `pickerLabel` and stored whole. Without it the picker offers the list the
+   * open form has registered for `key` (`usePickerSource`), with its loading and failure.
+   */
   data?: readonly unknown[];
 }
+
+export const PICKER_EMPTY_TEXT = 'Tidak ada pilihan.';
 
 /** One list for every choice: the tapped item lands in the store under the form's key. */
 export function Picker({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Picker'>) {
   const dispatch = useAppDispatch();
   const value = pushedValue<PickerParams>(route);
   const key = value?.key ?? '';
-  const data = Array.isArray(value?.data) ? value.data : [];
+  const source = usePickerSourceOf(key);
+  const given = Array.isArray(value?.data) ? value.data : undefined;
+  const data = given ?? (source?.phase === 'data' ? source.data : []);
 
   const handlePressItem = (item: unknown) => {
     dispatch(updatePicker({ key, value: item }));
@@ -33,6 +41,16 @@ export function Picker({ navigation, route }: NativeStackScreenProps<RootStackPa
         data={data}
         keyExtractor={(_item, index) => String(index)}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          !given && source ? (
+            <ListPlaceholder
+              phase={source.phase}
+              message={source.message}
+              emptyText={PICKER_EMPTY_TEXT}
+              onRetry={source.retry}
+            />
+          ) : null
+        }
         renderItem={({ item }) => {
           const label = pickerLabel(key, item);
           return (

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { HeaderComponents, TextComponents } from '@/components/kit';
+import { LoaderPlaceholder } from '@/components/lists';
 import { formatYyyyMmDdSlash } from '@/core/format';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
@@ -161,13 +162,7 @@ export function HistoryList<Row = never>({
         keyExtractor={itemKey}
         ListHeaderComponent={header}
         renderItem={renderItem}
-        ListEmptyComponent={
-          c.answered ? (
-            <View style={styles.empty}>
-              <TextComponents text={HISTORY_EMPTY_TEXT} textAlign="center" color={colors.grey} />
-            </View>
-          ) : null
-        }
+        ListEmptyComponent={<LoaderPlaceholder loader={c.list} emptyText={HISTORY_EMPTY_TEXT} />}
         contentContainerStyle={styles.content}
         initialNumToRender={first}
         maxToRenderPerBatch={BATCH}
@@ -224,7 +219,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.large },
   notes: { marginTop: spacing.small },
-  empty: { padding: spacing.large },
   card: {
     marginHorizontal: spacing.normal,
     marginBottom: spacing.normal,
@@ -252,3 +246,28 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', marginBottom: spacing.small },
   cardCell: { flex: 1, paddingRight: spacing.small },
 });
+
+export const WAITING_TEXT = 'Menunggu Persetujuan';
+
+/**
+ * The decision of a request: "Disetujui Pada" / "Ditolak Pada" with its date; without a date "Status" with
+ * "Menunggu Persetujuan" (or "Ditolak" for a refusal that carries no date), never "Disetujui Pada -".
+ */
+export function DecisionCell({
+  date,
+  rejected = false,
+  labelSize,
+}: {
+  date: unknown;
+  rejected?: boolean;
+  labelSize?: number;
+}) {
+  const dated = date !== undefined && date !== null && String(date).trim() !== '';
+  if (!dated) return <HistoryCell label="Status" value={rejected ? 'Ditolak' : WAITING_TEXT} labelSize={labelSize} />;
+  return <HistoryCell label={rejected ? 'Ditolak Pada' : 'Disetujui Pada'} value={date} labelSize={labelSize} />;
+}
+
+/** The stage the status list shows for the same submission. */
+export function StageCell({ record, labelSize }: { record: { status_text?: unknown }; labelSize?: number }) {
+  return <HistoryCell label="Tahap Pengajuan" value={record.status_text} labelSize={labelSize} />;
+}

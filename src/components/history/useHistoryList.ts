@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { fetchBeneficiaries } from '@/components/beneficiaries';
-import { useLatestRequest } from '@/components/useLatestRequest';
-import { httpPost, recordsOf } from '@/core/api';
+import { useBeneficiaryPicker } from '@/components/beneficiaries';
+import { useListLoader } from '@/components/lists';
+import { httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import {
   FILTER_KELUARGA,
@@ -25,23 +25,13 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const [tanggalAkhir, setTanggalAkhir] = useState(() => new Date());
   const [open, setOpen] = useState(false);
   const [options, setOptions] = useState<'' | 'tanggalAwal' | 'tanggalAkhir'>('');
-  const [keluarga, setKeluarga] = useState<Record<string, unknown>[]>([]);
-  const [data, setData] = useState<Record<string, unknown>[]>([]);
-  // Whether any answer has come yet: only then can an empty list say that nothing matched.
-  const [answered, setAnswered] = useState(false);
-  // The list shows the answer of the request sent last; an older answer that arrives later is dropped.
-  const latestList = useLatestRequest();
-  const latestFamily = useLatestRequest();
-
-  useEffect(() => {
-    void latestFamily(fetchBeneficiaries(token)).then(setKeluarga);
-    void latestList(httpPost(endpoint, formatRawToFormData(FIRST_LOAD_FIELDS), token)).then((answer) => {
-      if (Array.isArray(answer.data)) setData(recordsOf(answer.data));
-      setAnswered(true);
-    });
-    // Opening only: the list is not reloaded on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const family = useBeneficiaryPicker(FILTER_KELUARGA);
+  // Opening loads the first list; "Filter Data" replaces it. Only the answer of the request sent last is shown, and a
+  // failed one empties the list.
+  const list = useListLoader<Record<string, unknown>[], Record<string, string>>({
+    request: (fields) => httpPost(endpoint, formatRawToFormData(fields), token),
+    initial: { params: FIRST_LOAD_FIELDS },
+  });
 
   useEffect(
     () => () => {
@@ -56,7 +46,7 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
       setOptions(name);
       setOpen(true);
     } else if (name === 'idKeluarga') {
-      helperNavigationPush(navigation, 'Picker', { key: FILTER_KELUARGA, data: keluarga });
+      helperNavigationPush(navigation, 'Picker', { key: FILTER_KELUARGA });
     } else {
       helperNavigationPush(navigation, 'Picker', { key: FILTER_SORT, data: FILTER_SORT_OPTIONS });
     }
@@ -70,22 +60,19 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
 
   const handleCancelDate = () => setOpen(false);
 
+  const { load } = list;
   const handleFilterData = useCallback(() => {
-    const fields = historyFilterFields({ tanggalAwal, tanggalAkhir, filterKeluarga, filterSort });
-    void latestList(httpPost(endpoint, formatRawToFormData(fields), token)).then((answer) => {
-      setData(recordsOf(answer.data));
-      setAnswered(true);
-    });
-  }, [endpoint, filterKeluarga, filterSort, latestList, tanggalAkhir, tanggalAwal, token]);
+    load(historyFilterFields({ tanggalAwal, tanggalAkhir, filterKeluarga, filterSort }));
+  }, [filterKeluarga, filterSort, load, tanggalAkhir, tanggalAwal]);
 
   return {
     tanggalAwal,
     tanggalAkhir,
     open,
     options,
-    keluarga,
-    data,
-    answered,
+    keluarga: family.data,
+    data: list.data,
+    list,
     filterKeluarga,
     filterSort,
     handlePick,

@@ -2,7 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
-import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
+import {
+  DecisionCell,
+  HistoryCard,
+  HistoryCell,
+  HistoryList,
+  HistoryRow,
+  StageCell,
+  familyCellText,
+} from '@/components/history';
 import { ModalComponents } from '@/components/kit';
 import type { CardReplacementRecord } from './types';
 import { useRiwayatPenggantianInit } from './useRiwayatPenggantianInit';
@@ -15,7 +23,8 @@ function CardRequestCard({ record }: { record: CardReplacementRecord }) {
         <HistoryCell label="Jenis Pengajuan" value={record.penggantian_kartu_jenis_pengajuan} />
       </HistoryRow>
       <HistoryRow>
-        <HistoryCell label="Disetujui Pada" value={record.penggantian_kartu_persetujuan_tanggal} />
+        <DecisionCell date={record.penggantian_kartu_persetujuan_tanggal} />
+        <StageCell record={record} />
       </HistoryRow>
     </HistoryCard>
   );

@@ -13,6 +13,7 @@ export interface CardReplacementRecord {
   penggantian_kartu_jenis_pengajuan?: string;
   /** Date of approval, as the server writes it. */
   penggantian_kartu_persetujuan_tanggal?: string;
+  status_text?: string;
   [field: string]: unknown;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useFormDraft } from '@/components/drafts';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
@@ -17,7 +17,7 @@ import {
   REQUEST_KINDS,
   buildCardRequest,
 } from './cardRequest';
-import type { BeneficiaryRecord, CardRequestKind } from './types';
+import type { CardRequestKind } from './types';
 
 const CROP_ASPECT: [number, number] = [4, 3];
 
@@ -27,7 +27,7 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
   const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
   const jenisPick = useAppSelector((s) => s.picker[JENIS_KEY]) as CardRequestKind | undefined;
-  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
+  useBeneficiaryPicker(KELUARGA_KEY);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
   const upload = useUploadProgress();
@@ -44,14 +44,13 @@ export function usePengajuanPenggantianInit(navigation: Nav) {
   });
 
   useEffect(() => {
-    void fetchBeneficiaries(token).then(setKeluarga);
     void preselectStatusService(dispatch, token, CARD_SERVICE);
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handlePressIdKeluarga = () => {
-    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY, data: keluarga });
+    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY });
   };
 
   const handlePressJenis = () => {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureTransport } from '@/core/api';
 import { createStore, updatePicker, updateUser } from '@/app/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
@@ -42,7 +42,9 @@ function open(held?: object) {
 
 test('the unfiltered opening list that answers after a chosen category does not replace its list', async () => {
   const { store } = open();
-  await waitFor(() => expect(pending.map((p) => p.kategori)).toEqual(['']));
+  await waitFor(() =>
+    expect(pending.filter((p) => p.path === 'jadwaldokterklinik').map((p) => p.kategori)).toEqual(['']),
+  );
   act(() => {
     store.dispatch(updatePicker({ key: 'kategori_dokter', value: gigi }));
   });
@@ -64,10 +66,14 @@ test('a category held from an earlier visit is named and filters the first list'
   expect(pending).toHaveLength(0);
 });
 
-test('failing answers end the loading view on the empty state', async () => {
+test('a failing list says so, never as an empty one, and "Coba Lagi" loads it', async () => {
   open();
   await answer('jadwaldokterklinik', '', { status: false });
   await answer('katdokterklinik/get_all', undefined, null);
-  expect(await screen.findByText('Data Tidak Ditemukan')).toBeTruthy();
-  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(await screen.findByText('Gagal memuat data. Coba lagi.')).toBeTruthy();
+  expect(screen.queryByText('Data Tidak Ditemukan')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await answer('jadwaldokterklinik', '', { data: [andi] });
+  expect(await screen.findByText('dr. Andi Pratama')).toBeTruthy();
 });

@@ -2,14 +2,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
-import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { pickerLabel } from '@/components/pickerLabel';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
 import { DoctorIdentity } from './DoctorCard';
 import { scheduleDayNames, type Doctor } from './doctorSchedule';
-import { EmptyState } from './EmptyState';
+import { CLINIC_EMPTY_TEXT } from './clinicMenu';
 import { KATEGORI_DOKTER, useDokterKlinikUtamaInit } from './useDokterKlinikUtamaInit';
 
 function DoctorListCard({ doctor, onPress }: { doctor: Doctor; onPress: () => void }) {
@@ -80,21 +81,25 @@ export function DokterKlinikUtama({
           />
         </View>
       ) : null}
-      {c.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={c.filteredData}
-          keyExtractor={(item, index) => String(item.dokter_id ?? index)}
-          contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          ListEmptyComponent={EmptyState}
-          renderItem={({ item }) => <DoctorListCard doctor={item} onPress={() => c.handlePressDoctor(item)} />}
-        />
-      )}
+      <FlatList
+        data={c.filteredData}
+        keyExtractor={(item, index) => String(item.dokter_id ?? index)}
+        contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListEmptyComponent={
+          <ListPlaceholder
+            phase={shownPhase(c.doctors.phase, c.filteredData.length)}
+            message={c.doctors.message}
+            emptyText={CLINIC_EMPTY_TEXT}
+            onRetry={c.doctors.retry}
+            emptyBox
+          />
+        }
+        renderItem={({ item }) => <DoctorListCard doctor={item} onPress={() => c.handlePressDoctor(item)} />}
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
-import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { PressableField } from '@/components/PressableField';
 import { formatLongDate, formatYyyyMmDdSlash } from '@/core/format';
 import { DatePickerModal } from '@/core/platform/datePicker';
@@ -9,7 +10,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
 import { DoctorIdentity } from './DoctorCard';
-import { EmptyState } from './EmptyState';
+import { CLINIC_EMPTY_TEXT } from './clinicMenu';
 import type { PatientCount } from './types';
 import { usePasienTerdaftarInit } from './usePasienTerdaftarInit';
 
@@ -58,18 +59,22 @@ export function PasienTerdaftar(_props: NativeStackScreenProps<LayananKlinikStac
       <View style={styles.band}>
         <TextComponents text={formatLongDate(c.date)} type="medium" textAlign="center" testID="long-date" />
       </View>
-      {c.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={c.filteredData}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={EmptyState}
-          renderItem={({ item }) => <CountCard entry={item} />}
-        />
-      )}
+      <FlatList
+        data={c.filteredData}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <ListPlaceholder
+            phase={shownPhase(c.list.phase, c.filteredData.length)}
+            message={c.list.message}
+            emptyText={CLINIC_EMPTY_TEXT}
+            onRetry={c.list.retry}
+            emptyBox
+          />
+        }
+        renderItem={({ item }) => <CountCard entry={item} />}
+      />
       <DatePickerModal visible={c.open} value={c.date} onConfirm={c.handleConfirmDate} onCancel={c.handleCancelDate} />
     </View>
   );

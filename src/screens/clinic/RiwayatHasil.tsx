@@ -10,11 +10,12 @@ import {
   HistoryRow,
   familyCellText,
 } from '@/components/history';
-import { ButtonComponents, HeaderComponents, Loading, TextComponents } from '@/components/kit';
+import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { LoaderPlaceholder } from '@/components/lists';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { EmptyState } from './EmptyState';
+import { CLINIC_EMPTY_TEXT } from './clinicMenu';
 import type { ExamResult } from './types';
 import { useRiwayatHasilInit } from './useRiwayatHasilInit';
 
@@ -69,18 +70,14 @@ export function RiwayatHasil({ navigation }: NativeStackScreenProps<LayananKlini
   return (
     <View style={styles.container}>
       <HeaderComponents title="Riwayat Hasil Pemeriksaan" withBack />
-      {c.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={c.list}
-          keyExtractor={(_item, index) => String(index)}
-          ListHeaderComponent={header}
-          ListEmptyComponent={EmptyState}
-          contentContainerStyle={c.list.length === 0 ? styles.emptyList : styles.list}
-          renderItem={({ item }) => <ResultCard entry={item} onPress={() => c.handlePressHasil(item)} />}
-        />
-      )}
+      <FlatList
+        data={c.list.data}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<LoaderPlaceholder loader={c.list} emptyText={CLINIC_EMPTY_TEXT} emptyBox />}
+        contentContainerStyle={c.list.data.length === 0 ? styles.emptyList : styles.list}
+        renderItem={({ item }) => <ResultCard entry={item} onPress={() => c.handlePressHasil(item)} />}
+      />
     </View>
   );
 }

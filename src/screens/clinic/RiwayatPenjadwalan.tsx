@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
-import { HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
+import { DecisionCell, HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
 import { rescheduleDecision } from './mcuRules';
 import type { RescheduleRecord } from './types';
@@ -18,7 +18,7 @@ function RescheduleCard({ record }: { record: RescheduleRecord }) {
       </HistoryRow>
       <HistoryRow>
         <HistoryCell label="No Telepon" value={record.telp} />
-        <HistoryCell label={decision.label} value={record.mcu_persetujuan_tanggal} />
+        <DecisionCell date={record.mcu_persetujuan_tanggal} rejected={decision.rejected} />
       </HistoryRow>
       <HistoryRow>
         <HistoryCell label="Tanggal MCU" value={record.tanggal_checkup} />

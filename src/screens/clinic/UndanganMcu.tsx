@@ -2,11 +2,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
-import { ButtonComponents, HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { EmptyState } from './EmptyState';
+import { CLINIC_EMPTY_TEXT } from './clinicMenu';
 import { invitationDate } from './mcuRules';
 import type { McuInvitation } from './types';
 import { useUndanganMcuInit } from './useUndanganMcuInit';
@@ -55,23 +56,27 @@ export function UndanganMcu({ navigation }: NativeStackScreenProps<LayananKlinik
           />
         </PressableField>
       </View>
-      {c.loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={c.list}
-          keyExtractor={(item, index) => String(item.undangan_id ?? index)}
-          contentContainerStyle={c.list.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={EmptyState}
-          renderItem={({ item }) => (
-            <InvitationCard
-              entry={item}
-              busy={c.opening !== undefined && c.opening === item.undangan_id}
-              onPress={() => void c.handlePressUnduh(item)}
-            />
-          )}
-        />
-      )}
+      <FlatList
+        data={c.shown}
+        keyExtractor={(item, index) => String(item.undangan_id ?? index)}
+        contentContainerStyle={c.shown.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={
+          <ListPlaceholder
+            phase={shownPhase(c.list.phase, c.shown.length)}
+            message={c.list.message}
+            emptyText={CLINIC_EMPTY_TEXT}
+            onRetry={c.list.retry}
+            emptyBox
+          />
+        }
+        renderItem={({ item }) => (
+          <InvitationCard
+            entry={item}
+            busy={c.opening !== undefined && c.opening === item.undangan_id}
+            onPress={() => void c.handlePressUnduh(item)}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -48,3 +48,6 @@ export function mcuSubModules(clinic: ServiceModuleRecord | null | undefined): S
   const subs = clinic?.layanan_sub_modul;
   return Array.isArray(subs) ? subs.filter((s) => s?.layanan_spesial === 'mcu') : [];
 }
+
+/** What the clinic's lists say for an answer without entries. */
+export const CLINIC_EMPTY_TEXT = 'Data Tidak Ditemukan';

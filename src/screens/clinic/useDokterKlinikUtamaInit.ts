@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
+import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { ALL_CHOICE, isAllChoice, useListLoader, usePickerSource } from '@/components/lists';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
-import { listOf } from '@/core/records';
 import { filterDoctors, type Doctor } from './doctorSchedule';
 import type { DoctorCategory } from './types';
 
@@ -13,69 +13,51 @@ const kategoriId = (kategori: DoctorCategory | null | undefined): string =>
   kategori?.kategori_id === undefined || kategori?.kategori_id === null ? '' : String(kategori.kategori_id);
 
 export function useDokterKlinikUtamaInit(navigation: Nav) {
+  const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
-  const kategori = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as DoctorCategory | undefined;
-  const [doctors, setDoctors] = useState<Doctor[]>([]);
-  const [categories, setCategories] = useState<DoctorCategory[]>([]);
-  const [loading, setLoading] = useState(true);
+  const picked = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as DoctorCategory | undefined;
+  const kategori = isAllChoice(picked) ? undefined : picked;
   const [searchKeyword, setSearchKeyword] = useState('');
-  const mounted = useRef(true);
-  // The doctor list shows the answer of the request sent last, so a list for an earlier category that answers late
-  // never replaces the list of the category now chosen.
-  const sent = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const requestDoctors = useCallback(
-    async (chosen: DoctorCategory | undefined) => {
-      const ticket = ++sent.current;
-      const answer = await httpPost(
-        'jadwaldokterklinik',
-        formatRawToFormData({ kategori_id: kategoriId(chosen) }),
-        token,
-      );
-      if (mounted.current && ticket === sent.current) setDoctors(listOf<Doctor>(answer.data));
-    },
-    [token],
-  );
-
   // A category still chosen from an earlier visit filters the first list too: the screen shows what the filter holds.
-  const lastCategory = useRef(kategori);
+  const doctors = useListLoader<Doctor[], DoctorCategory | undefined>({
+    request: (chosen) =>
+      httpPost('jadwaldokterklinik', formatRawToFormData({ kategori_id: kategoriId(chosen) }), token),
+    initial: { params: kategori },
+  });
+  const categories = useListLoader<DoctorCategory[]>({
+    request: () => httpGet('katdokterklinik/get_all', token),
+    initial: { params: undefined },
+  });
+  const offered = useMemo(
+    () => ({
+      ...categories,
+      data: [ALL_CHOICE, ...categories.data],
+      phase: categories.phase === 'empty' ? ('data' as const) : categories.phase,
+    }),
+    [categories],
+  );
+  usePickerSource(KATEGORI_DOKTER, offered);
+
+  // "Semua" clears the choice; every other choice loads its list.
+  const shown = useRef(kategori);
+  const { load } = doctors;
   useEffect(() => {
-    void (async () => {
-      await requestDoctors(lastCategory.current);
-      const answer = await httpGet('katdokterklinik/get_all', token);
-      if (!mounted.current) return;
-      setCategories(listOf<DoctorCategory>(answer.data));
-      setLoading(false);
-    })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isAllChoice(picked)) dispatch(clearPicker(KATEGORI_DOKTER));
+    if (kategori === shown.current) return;
+    shown.current = kategori;
+    load(kategori);
+  }, [dispatch, kategori, load, picked]);
 
-  useEffect(() => {
-    if (kategori === lastCategory.current) return;
-    lastCategory.current = kategori;
-    void requestDoctors(kategori);
-  }, [kategori, requestDoctors]);
+  const filteredData = useMemo(() => filterDoctors(doctors.data, searchKeyword), [doctors.data, searchKeyword]);
 
-  const filteredData = useMemo(() => filterDoctors(doctors, searchKeyword), [doctors, searchKeyword]);
-
-  const handlePressFilter = () =>
-    helperNavigationPush(navigation, 'Picker', { key: KATEGORI_DOKTER, data: categories });
+  const handlePressFilter = () => helperNavigationPush(navigation, 'Picker', { key: KATEGORI_DOKTER });
 
   const handlePressDoctor = (doctor: Doctor) => helperNavigationPush(navigation, 'DokterKlinikJadwal', doctor);
 
   return {
     kategori,
     doctors,
-    categories,
-    loading,
+    categories: categories.data,
     searchKeyword,
     setSearchKeyword,
     filteredData,

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useFormDraft } from '@/components/drafts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData, formatYyyyMmDd, showSnackBar } from '@/core/format';
 import { PASIEN_MCU, clinicService, mcuRequestFields, ownPhone } from './mcuRules';
-import type { BeneficiaryRecord } from './types';
 
 export const MCU_SEND_FAILED_TEXT = 'Pengajuan penjadwalan ulang MCU belum terkirim. Silakan coba lagi.';
 
@@ -18,7 +17,7 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   const pasien = useAppSelector((s) => s.picker[PASIEN_MCU]);
   const [open, setOpen] = useState(false);
   const [date, setDate] = useState(() => new Date());
-  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
+  const family = useBeneficiaryPicker(PASIEN_MCU);
   const [telp, setTelp] = useState(() => ownPhone(pengguna));
   const guard = useSubmitGuard();
   const draft = useFormDraft({
@@ -35,24 +34,17 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   });
 
   useEffect(() => {
-    let live = true;
-    void fetchBeneficiaries(token).then((list) => {
-      if (live && list.length > 0) setKeluarga(list);
-    });
     // The status list opened after a send shows the clinic's service.
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
       if (!Array.isArray(answer.data)) return;
       const service = clinicService(answer.data);
       dispatch(service ? updatePicker({ key: 'status_pengajuan', value: service }) : clearPicker('status_pengajuan'));
     });
-    return () => {
-      live = false;
-    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handlePressPasien = () => helperNavigationPush(navigation, 'Picker', { key: PASIEN_MCU, data: keluarga });
+  const handlePressPasien = () => helperNavigationPush(navigation, 'Picker', { key: PASIEN_MCU });
 
   const handlePressDate = () => setOpen((o) => !o);
 
@@ -83,7 +75,7 @@ export function usePengajuanOnlineMcu(navigation: Nav) {
   return {
     open,
     date,
-    keluarga,
+    keluarga: family.data,
     telp,
     setTelp,
     pasien,

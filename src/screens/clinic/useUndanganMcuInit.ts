@@ -1,34 +1,39 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
-import { useLatestRequest } from '@/components/useLatestRequest';
+import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { ALL_CHOICE, isAllChoice, useListLoader } from '@/components/lists';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
-import { listOf } from '@/core/records';
+import { httpGet, httpPostNoBody, pathSegment, type ApiAnswer } from '@/core/api';
+import { listOf, type NamedChoice } from '@/core/records';
 import { STATUS_OPTIONS, STATUS_PICK, invitationsOf } from './mcuRules';
 import type { McuInvitation } from './types';
 
 export function useUndanganMcuInit(navigation: Nav) {
+  const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
-  const statusPick = useAppSelector((s) => s.picker[STATUS_PICK]);
-  const [list, setList] = useState<McuInvitation[]>([]);
-  const [loading, setLoading] = useState(true);
+  const picked = useAppSelector((s) => s.picker[STATUS_PICK]);
+  const statusPick = isAllChoice(picked) ? undefined : picked;
   const [opening, setOpening] = useState<unknown>(undefined);
-  const latest = useLatestRequest();
   const guard = useSubmitGuard();
+  const list = useListLoader<McuInvitation[], NamedChoice | undefined>({
+    request: () => httpGet('undanganMCU/grid', token),
+    read: (answer: ApiAnswer) => (Array.isArray(answer.data) ? listOf<McuInvitation>(answer.data) : undefined),
+  });
 
   // At opening, and on every choice of the status filter, also the one already chosen (each choice is a fresh
   // item). A status still chosen from an earlier visit filters the first list, so the list matches the field.
+  // "Semua" clears the filter.
+  const { load } = list;
   useEffect(() => {
-    setLoading(true);
-    void latest(httpGet('undanganMCU/grid', token)).then((answer) => {
-      setLoading(false);
-      setList(invitationsOf(listOf<McuInvitation>(answer.data), statusPick));
-    });
-  }, [latest, statusPick, token]);
+    if (isAllChoice(picked)) dispatch(clearPicker(STATUS_PICK));
+    else load(picked);
+  }, [dispatch, load, picked]);
 
   const handlePressFilter = () =>
-    helperNavigationPush(navigation, 'Picker', { key: STATUS_PICK, data: STATUS_OPTIONS.map((o) => ({ ...o })) });
+    helperNavigationPush(navigation, 'Picker', {
+      key: STATUS_PICK,
+      data: [{ ...ALL_CHOICE }, ...STATUS_OPTIONS.map((o) => ({ ...o }))],
+    });
 
   // The invitation is marked read first; the document opens whatever that answer was. The list stays as it is
   // until it is next loaded.
@@ -45,7 +50,7 @@ export function useUndanganMcuInit(navigation: Nav) {
   return {
     statusPick,
     list,
-    loading,
+    shown: invitationsOf(list.data, list.params),
     opening: guard.busy ? opening : undefined,
     handlePressFilter,
     handlePressUnduh,

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, Loading, TextComponents } from '@/components/kit';
+import { HeaderComponents, TextComponents } from '@/components/kit';
+import { LoaderPlaceholder } from '@/components/lists';
 import { openLink } from '@/core/platform/links';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -37,21 +38,20 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
   );
 }
 
+export const CALL_CENTER_EMPTY_TEXT = 'Belum ada nomor call center.';
+
 export function CallCenter() {
-  const { data, loading } = useCallCenterInit();
+  const list = useCallCenterInit();
   return (
     <View style={styles.container}>
       <HeaderComponents title="Call Center" withBack />
-      {loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={data}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={styles.content}
-          renderItem={({ item }) => <CallCenterCard record={item} />}
-        />
-      )}
+      <FlatList
+        data={list.data}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <CallCenterCard record={item} />}
+        ListEmptyComponent={<LoaderPlaceholder loader={list} emptyText={CALL_CENTER_EMPTY_TEXT} />}
+      />
     </View>
   );
 }

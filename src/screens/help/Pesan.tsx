@@ -6,6 +6,7 @@ import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { ListPlaceholder, type ListLoader } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -29,24 +30,20 @@ const senderOf = (r: MessageRecord) => (r.dibuat_oleh ? String(r.dibuat_oleh) : 
 
 function MessageList({
   tab,
-  data,
-  loading,
-  loaded,
+  list,
   shownName,
   unreadDots,
   onPressItem,
 }: {
   tab: string;
-  data: MessageRecord[];
-  loading: boolean;
-  loaded: boolean;
+  list: ListLoader<MessageRecord[], void>;
   shownName: (record: MessageRecord) => string;
   unreadDots: boolean;
   onPressItem: (record: MessageRecord) => void;
 }) {
   // The search survives the reload on each return: it lives here, not in the list.
   const [search, setSearch] = useState('');
-  const index = useMemo(() => messageSearchIndex(data, shownName), [data, shownName]);
+  const index = useMemo(() => messageSearchIndex(list.data, shownName), [list.data, shownName]);
   const shown = useMemo(() => searchMessages(index, search), [index, search]);
   const renderItem = useCallback(
     ({ item }: { item: MessageRecord }) => (
@@ -59,14 +56,14 @@ function MessageList({
     ),
     [shownName, unreadDots, onPressItem],
   );
-  if (loading) {
+  if (list.phase === 'loading') {
     return (
       <View style={styles.tab} testID={`tab-${tab}`}>
         <Loading />
       </View>
     );
   }
-  const empty = loaded ? (data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan') : null;
+  const empty = list.data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan';
   return (
     <View style={styles.tab} testID={`tab-${tab}`}>
       <FlatList
@@ -84,7 +81,11 @@ function MessageList({
           </View>
         }
         ListEmptyComponent={
-          empty ? <TextComponents text={empty} color={INACTIVE} textAlign="center" style={styles.empty} /> : null
+          list.phase === 'failed' ? (
+            <ListPlaceholder phase="failed" message={list.message} emptyText={empty} onRetry={list.retry} />
+          ) : (
+            <TextComponents text={empty} color={INACTIVE} textAlign="center" style={styles.empty} />
+          )
         }
         renderItem={renderItem}
         contentContainerStyle={styles.content}
@@ -107,9 +108,7 @@ export function Pesan({ navigation }: Props) {
     route.key === 'pesanMasuk' ? (
       <MessageList
         tab="pesanMasuk"
-        data={inbox.data}
-        loading={inbox.loading}
-        loaded={inbox.loaded}
+        list={inbox.list}
         shownName={senderOf}
         unreadDots
         onPressItem={inbox.handlePressItem}
@@ -117,9 +116,7 @@ export function Pesan({ navigation }: Props) {
     ) : (
       <MessageList
         tab="pesanKeluar"
-        data={outbox.data}
-        loading={outbox.loading}
-        loaded={outbox.loaded}
+        list={outbox.list}
         shownName={ownName}
         unreadDots={false}
         onPressItem={inbox.handlePressItem}

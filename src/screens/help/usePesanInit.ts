@@ -1,9 +1,9 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useFormDraft } from '@/components/drafts';
-import { useLatestRequest } from '@/components/useLatestRequest';
+import { useListLoader } from '@/components/lists';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -16,54 +16,34 @@ export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Silakan coba lagi.';
 
 type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => void };
 
-/** A message list: `loading` until each answer; the list changes only when an answer carries one. */
-function useMessageList(path: string) {
+/** A message list: loading, failed with "Coba Lagi", empty or its messages, from the answer to the latest load. */
+function useMessageList(path: string, loadOnOpening: boolean) {
   const token = useAppSelector((s) => s.user.user.token);
-  const [data, setData] = useState<MessageRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const latest = useLatestRequest();
-
-  const load = useCallback(() => {
-    setLoading(true);
-    void latest(httpGet(path, token)).then((answer: ApiAnswer) => {
-      setLoading(false);
-      if (Array.isArray(answer.data)) {
-        setData(listOf<MessageRecord>(answer.data));
-        setLoaded(true);
-      }
-    });
-  }, [latest, path, token]);
-
-  return { data, loading, loaded, load };
+  return useListLoader<MessageRecord[]>({
+    request: () => httpGet(path, token),
+    read: (answer: ApiAnswer) => (Array.isArray(answer.data) ? listOf<MessageRecord>(answer.data) : undefined),
+    initial: loadOnOpening ? { params: undefined } : undefined,
+  });
 }
 
 /** Inbox: loaded on every focus of `Pesan`, so a message read in the detail loses its dot on return. */
 export function usePesanInit(navigation: FocusNav) {
-  const list = useMessageList('pesan/grid');
+  const list = useMessageList('pesan/grid', false);
   const { load } = list;
 
-  useEffect(() => navigation.addListener('focus', load), [navigation, load]);
+  useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
 
   const handlePressCreate = () => helperNavigationPush(navigation, 'CreatePesan');
   const handlePressItem = (record: MessageRecord) => helperNavigationPush(navigation, 'DetailPesan', record);
 
-  return { data: list.data, loading: list.loading, loaded: list.loaded, handlePressCreate, handlePressItem };
+  return { list, handlePressCreate, handlePressItem };
 }
 
 /** Outbox: loaded once per opening of `Pesan`; a message just sent shows the next time. */
 export function usePesanKeluarInit() {
   const name = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama) ?? '';
-  const list = useMessageList('pesan/keluar');
-  const { load } = list;
-
-  useEffect(() => {
-    load();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { data: list.data, loading: list.loading, loaded: list.loaded, name };
+  const list = useMessageList('pesan/keluar', true);
+  return { list, name };
 }
 
 export function useCreatePesanInit(navigation: Nav) {

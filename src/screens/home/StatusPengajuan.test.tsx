@@ -75,9 +75,9 @@ test('a failed list under a new choice clears the old list and offers a retry; "
   act(() => {
     store.dispatch(updatePicker({ key: 'status_pengajuan', value: cardService }));
   });
-  await answer('penggantian_kartu_modul', 1, { status: false, message: 'Gagal' });
-  // The field names the card service: the reimbursement list must not stay under it.
-  await screen.findByText('Gagal memuat data. Coba lagi.');
+  await answer('penggantian_kartu_modul', 1, { status: false, message: 'Sesi tidak valid' });
+  // The field names the card service: the reimbursement list must not stay under it. A refusal names its reason.
+  await screen.findByText('Sesi tidak valid');
   expect(screen.queryByText('RMB-OLD')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
 

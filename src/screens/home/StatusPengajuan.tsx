@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { PressableField } from '@/components/PressableField';
+import { LoaderPlaceholder } from '@/components/lists';
 import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -88,35 +89,10 @@ const SubmissionCard = memo(function SubmissionCard({
 
 const submissionKey = (item: Submission, index: number) => `${index}-${String(item.kode ?? '')}`;
 
-export const LIST_FAILED_TEXT = 'Gagal memuat data. Coba lagi.';
+export const STATUS_EMPTY_TEXT = 'Belum ada pengajuan untuk layanan ini.';
 export const CHOOSE_SERVICE_TEXT = 'Pilih layanan untuk melihat pengajuan.';
 
 /** What stands where the list is empty: a failure with its retry, or the hint to choose a service. */
-function EmptyList({ failed, hasService, onRetry }: { failed: boolean; hasService: boolean; onRetry: () => void }) {
-  if (failed) {
-    return (
-      <View style={styles.empty} testID="status-failed">
-        <TextComponents text={LIST_FAILED_TEXT} textAlign="center" color={colors.grey} />
-        <ButtonComponents
-          textButton="Coba Lagi"
-          onPress={onRetry}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          customStyle={styles.retry}
-        />
-      </View>
-    );
-  }
-  if (!hasService) {
-    return (
-      <View style={styles.empty}>
-        <TextComponents text={CHOOSE_SERVICE_TEXT} textAlign="center" color={colors.grey} />
-      </View>
-    );
-  }
-  return null;
-}
-
 export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStackParamList, 'StatusPengajuan'>) {
   const c = useStatusPengajuanInit(navigation);
   const { handlePressStatus, handlePressPdf } = c;
@@ -132,11 +108,15 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
           <TextInputComponents noTitle placeholder="Pilih Layanan" value={c.chosenName} editable={false} isPicker />
         </PressableField>
       </View>
-      {c.loading ? (
+      {!c.hasService ? (
+        <View style={styles.empty}>
+          <TextComponents text={CHOOSE_SERVICE_TEXT} textAlign="center" color={colors.grey} />
+        </View>
+      ) : c.list.phase === 'loading' ? (
         <Loading />
       ) : (
         <FlatList
-          data={c.list}
+          data={c.list.data}
           keyExtractor={submissionKey}
           contentContainerStyle={styles.list}
           renderItem={renderItem}
@@ -145,7 +125,7 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
-          ListEmptyComponent={<EmptyList failed={c.failed} hasService={c.hasService} onRetry={c.handlePressRetry} />}
+          ListEmptyComponent={<LoaderPlaceholder loader={c.list} emptyText={STATUS_EMPTY_TEXT} />}
         />
       )}
     </View>
@@ -169,5 +149,4 @@ const styles = StyleSheet.create({
   button: { height: 40 },
   pdf: { marginTop: spacing.tiny },
   empty: { alignItems: 'center', paddingVertical: spacing.large, gap: spacing.normal },
-  retry: { paddingHorizontal: spacing.large },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
-import { useLatestRequest } from '@/components/useLatestRequest';
+import { useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';
 import { canReopen, type Submission } from './submissions';
 
@@ -13,40 +13,28 @@ export function useStatusPengajuanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
   const chosen = useAppSelector((s) => s.picker[PICKER_KEY]) as ServiceModule | undefined;
-  const [services, setServices] = useState<ServiceModule[]>([]);
-  const [list, setList] = useState<Submission[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const latestServices = useLatestRequest();
-  const latestList = useLatestRequest();
+  // The services menu, loaded on every focus; the picker shows its loading or failure with "Coba Lagi".
+  const services = useListLoader<ServiceModule[]>({
+    request: () => httpGet('layanan/get_data/layanan_modul', token),
+    read: (answer) => (Array.isArray(answer.data) ? recordsOf<ServiceModule>(answer.data.slice(1)) : undefined),
+  });
+  usePickerSource(PICKER_KEY, services);
+  // The field names the chosen service: a failed list for it empties the old service's list.
+  const list = useListLoader<Submission[], string>({
+    request: (service) => httpGet(`pengajuanonline/get_data/${pathSegment(service)}`, token),
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void latestServices(httpGet('layanan/get_data/layanan_modul', token)).then((answer) => {
-        if (Array.isArray(answer.data)) setServices(recordsOf<ServiceModule>(answer.data.slice(1)));
-      });
-    }, [latestServices, token]),
-  );
+  const loadServices = services.load;
+  useFocusEffect(useCallback(() => loadServices(), [loadServices]));
 
   const spesial = chosen?.layanan_spesial;
+  const { load } = list;
   useEffect(() => {
-    if (typeof spesial !== 'string' || spesial === '') return;
-    setLoading(true);
-    setFailed(false);
-    void latestList(httpGet(`pengajuanonline/get_data/${pathSegment(spesial)}`, token)).then((answer) => {
-      // The field names the new service: on a failure the old service's list must not stay under it.
-      const ok = Array.isArray(answer.data);
-      setList(recordsOf<Submission>(answer.data));
-      setFailed(!ok);
-      setLoading(false);
-    });
+    if (typeof spesial === 'string' && spesial !== '') load(spesial);
     // Every new choice asks again, even of the same service.
-  }, [chosen, spesial, latestList, token, attempt]);
+  }, [chosen, spesial, load]);
 
-  const handlePressRetry = () => setAttempt((n) => n + 1);
-
-  const handlePressPicker = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_KEY, data: services });
+  const handlePressPicker = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_KEY });
 
   const handlePressStatus = useCallback(
     (item: Submission) => {
@@ -68,9 +56,6 @@ export function useStatusPengajuanInit(navigation: Nav) {
     chosenName: chosen?.layanan_nama ?? '',
     hasService: typeof spesial === 'string' && spesial !== '',
     list,
-    loading,
-    failed,
-    handlePressRetry,
     handlePressPicker,
     handlePressStatus,
     handlePressPdf,

@@ -2,11 +2,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { entryLabel } from './familyChoice';
 import { FamilyEntryBox } from './FamilyEntryBox';
-import { ListNotice } from './ListNotice';
 import { useAnggotaKeluargaAdd } from './useAnggotaKeluargaAdd';
 
 export function AddAnggotaKeluarga({
@@ -25,9 +25,9 @@ export function AddAnggotaKeluarga({
           <>
             <TextComponents text="Pilih Anggota keluarga" type="medium" style={styles.title} />
             {c.phase === 'failed' ? (
-              <ListNotice phase="failed" message={c.message} onRetry={c.reload} />
+              <ListPlaceholder phase="failed" message={c.message} emptyText="" onRetry={c.reload} />
             ) : !showList ? (
-              <ListNotice
+              <ListPlaceholder
                 phase={c.phase === 'loading' ? 'loading' : 'empty'}
                 emptyText="Semua anggota keluarga sudah memiliki akun."
                 onRetry={c.reload}

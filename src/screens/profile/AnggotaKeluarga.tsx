@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextInputComponents } from '@/components/kit';
+import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { decodedName, entryLabel } from './familyChoice';
 import { FamilyEntryBox } from './FamilyEntryBox';
-import { ListNotice } from './ListNotice';
 import { useAnggotaKeluargaInit } from './useAnggotaKeluargaInit';
 
 export function AnggotaKeluarga() {
@@ -27,9 +27,9 @@ export function AnggotaKeluarga() {
               backgroundColor={colors.lightgrey}
             />
             {c.phase === 'failed' ? (
-              <ListNotice phase="failed" message={c.message} onRetry={c.reload} />
+              <ListPlaceholder phase="failed" message={c.message} emptyText="" onRetry={c.reload} />
             ) : !showList ? (
-              <ListNotice
+              <ListPlaceholder
                 phase={c.phase === 'loading' ? 'loading' : 'empty'}
                 emptyText="Belum ada anggota keluarga yang terdaftar."
                 onRetry={c.reload}

@@ -4,10 +4,10 @@ import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents, UploadProgress } from '@/components/kit';
 import { TabViewComponents } from '@/components/TabViewComponents';
+import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { InfoRow } from './InfoRow';
-import { ListNotice } from './ListNotice';
 import { coverage, familyRows } from './profileRows';
 import type { BeneficiaryRecord } from './types';
 import { useProfilePegawaiInit } from './useProfilePegawaiInit';
@@ -80,7 +80,7 @@ function DataKeluarga({ c }: { c: Controller }) {
   const { family } = c;
   if (family.phase !== 'ready' || family.list.length === 0) {
     return (
-      <ListNotice
+      <ListPlaceholder
         phase={family.phase === 'ready' ? 'empty' : family.phase}
         message={family.phase === 'failed' ? family.message : undefined}
         emptyText="Belum ada data keluarga."

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { storeUserRecord } from '@/app/session';
 import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
-import { useLatestRequest } from '@/components/useLatestRequest';
+import { useListLoader } from '@/components/lists';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
 import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
@@ -31,24 +31,28 @@ export function useProfilePegawaiInit() {
   const healthRegion = penerima.penerima_tkht_wilayah;
 
   const [divisiNama, setDivisiNama] = useState('');
-  const [family, setFamily] = useState<FamilyList>({ phase: 'loading' });
   const [region, setRegion] = useState('');
   const upload = useSubmitGuard();
   const photoUpload = useUploadProgress();
-  const latestFamily = useLatestRequest();
+  const familyList = useListLoader<BeneficiaryRecord[]>({
+    request: () => httpPostNoBody('penerimabantuan/keluarga_aktif', token),
+    read: (answer) => (Array.isArray(answer.data) ? listOf<BeneficiaryRecord>(answer.data) : undefined),
+    failedText: FAMILY_FAILED_TEXT,
+    initial: { params: undefined },
+  });
+  const family: FamilyList =
+    familyList.phase === 'loading'
+      ? { phase: 'loading' }
+      : familyList.phase === 'failed'
+        ? { phase: 'failed', message: familyList.message }
+        : { phase: 'ready', list: familyList.data };
 
   // The stored record follows the store, so a new photo is still there after a restart.
   useEffect(() => {
     void storeUserRecord(user).catch(() => undefined);
   }, [user]);
 
-  const loadFamily = useCallback(() => {
-    setFamily({ phase: 'loading' });
-    void latestFamily(httpPostNoBody('penerimabantuan/keluarga_aktif', token)).then((answer) => {
-      if (Array.isArray(answer.data)) setFamily({ phase: 'ready', list: listOf<BeneficiaryRecord>(answer.data) });
-      else setFamily({ phase: 'failed', message: answerMessage(answer, FAMILY_FAILED_TEXT) });
-    });
-  }, [latestFamily, token]);
+  const loadFamily = familyList.retry;
 
   // Both tabs load once, when the screen opens.
   useEffect(() => {
@@ -60,7 +64,6 @@ export function useProfilePegawaiInit() {
         if (open && filled(name)) setDivisiNama(String(name));
       });
     }
-    loadFamily();
     void httpGet('wilayah', token).then((answer) => {
       if (open && Array.isArray(answer.data)) setRegion(regionName(answer.data, healthRegion));
     });

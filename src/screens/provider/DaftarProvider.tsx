@@ -6,7 +6,16 @@ import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { rowCard } from '@/theme/surfaces';
-import { distanceText, shownOrDash, type ProviderRecord } from './providerSearch';
+import { ListPlaceholder } from '@/components/lists';
+import {
+  NEAR_EMPTY_TEXT,
+  PROVIDER_EMPTY_TEXT,
+  REGION_NOT_SEARCHED_TEXT,
+  distanceText,
+  shownOrDash,
+  type EmptyReason,
+  type ProviderRecord,
+} from './providerSearch';
 import { useDaftarProviderInit } from './useDaftarProviderInit';
 
 function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: () => void }) {
@@ -29,6 +38,12 @@ function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: ()
     </Pressable>
   );
 }
+
+const EMPTY_TEXTS: Record<EmptyReason, string> = {
+  none: PROVIDER_EMPTY_TEXT,
+  near: NEAR_EMPTY_TEXT,
+  region: REGION_NOT_SEARCHED_TEXT,
+};
 
 export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProviderStackParamList, 'DaftarProvider'>) {
   const c = useDaftarProviderInit(navigation);
@@ -75,7 +90,7 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
               textColor={colors.white}
             />
           </View>
-          {c.loadingList ? (
+          {c.search.phase === 'loading' ? (
             <Loading />
           ) : (
             <FlatList
@@ -87,7 +102,12 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
               windowSize={5}
               renderItem={({ item }) => <ProviderCard record={item} onPress={() => c.handlePressProvider(item)} />}
               ListEmptyComponent={
-                <TextComponents text="Provider tidak ditemukan" color={colors.grey} textAlign="center" />
+                <ListPlaceholder
+                  phase={c.search.phase === 'failed' ? 'failed' : 'empty'}
+                  message={c.search.message}
+                  emptyText={EMPTY_TEXTS[c.emptyReason]}
+                  onRetry={c.search.retry}
+                />
               }
             />
           )}

@@ -32,13 +32,33 @@ test.each([
   [
     'A, inpatient without an examination date',
     CardA,
-    { ...family, telp: '081311110002', mcu_persetujuan_tanggal: '01-11-2026', tanggal_checkup: '' },
+    {
+      ...family,
+      telp: '081311110002',
+      mcu_persetujuan_tanggal: '01-11-2026',
+      tanggal_checkup: '',
+      status_text: 'Disetujui',
+    },
     {
       'ID Keluarga': '1234567802 , Ratna Santoso',
       'Status Keluarga': 'Istri',
       'No HP': '081311110002',
       'Disetujui Pada': '01-11-2026',
       'Tanggal MCU': '-',
+      'Tahap Pengajuan': 'Disetujui',
+    },
+  ],
+  [
+    'A, waiting: no decision date is never "Disetujui Pada"',
+    CardA,
+    { ...family, telp: '', mcu_persetujuan_tanggal: '', tanggal_checkup: '', status_text: 'Pengajuan Dibuat' },
+    {
+      'ID Keluarga': '1234567802 , Ratna Santoso',
+      'Status Keluarga': 'Istri',
+      'No HP': '-',
+      Status: 'Menunggu Persetujuan',
+      'Tanggal MCU': '-',
+      'Tahap Pengajuan': 'Pengajuan Dibuat',
     },
   ],
   [
@@ -61,6 +81,7 @@ test.each([
       'Total Biaya': '-',
       Diagnosa: 'ISPA',
       'Potongan TS': 'Rp 35.000',
+      'Tahap Pengajuan': '-',
     },
   ],
   [
@@ -85,6 +106,7 @@ test.each([
       'Total Biaya': 'Rp 3.500.000',
       'Disetujui Pada': '21-11-2026',
       'Potongan TS': 'Rp 350.000',
+      'Tahap Pengajuan': '-',
     },
   ],
 ])('card %s', (_case, Card, record, expected) => {

@@ -1,4 +1,4 @@
-import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
+import { DecisionCell, HistoryCard, HistoryCell, HistoryRow, StageCell, familyCellText } from '@/components/history';
 import { formatRupiahInput } from '@/core/format';
 import type { HistoryCardKind } from './providerHistories';
 import type { ProviderHistoryRecord as HistoryRecord } from './types';
@@ -18,10 +18,11 @@ export function CardA({ record }: { record: HistoryRecord }) {
       </HistoryRow>
       <HistoryRow>
         <HistoryCell label="No HP" value={record.telp} />
-        <HistoryCell label="Disetujui Pada" value={record.mcu_persetujuan_tanggal} />
+        <DecisionCell date={record.mcu_persetujuan_tanggal} />
       </HistoryRow>
       <HistoryRow>
         <HistoryCell label="Tanggal MCU" value={record.tanggal_checkup} />
+        <StageCell record={record} />
       </HistoryRow>
     </HistoryCard>
   );
@@ -47,6 +48,9 @@ export function CardB({ record }: { record: HistoryRecord }) {
         <HistoryCell label="Diagnosa" value={record.rajal_diagnosa} labelSize={BOLD} />
         <HistoryCell label="Potongan TS" value={rupiah(record.total_tanggungan)} labelSize={BOLD} />
       </HistoryRow>
+      <HistoryRow>
+        <StageCell record={record} labelSize={BOLD} />
+      </HistoryRow>
     </HistoryCard>
   );
 }
@@ -68,8 +72,11 @@ export function CardC({ record }: { record: HistoryRecord }) {
         <HistoryCell label="Total Biaya" value={rupiah(record.total_biaya)} labelSize={BOLD} />
       </HistoryRow>
       <HistoryRow>
-        <HistoryCell label="Disetujui Pada" value={record.gigi_persetujuan_tanggal} labelSize={BOLD} />
+        <DecisionCell date={record.gigi_persetujuan_tanggal} labelSize={BOLD} />
         <HistoryCell label="Potongan TS" value={rupiah(record.total_tanggungan)} labelSize={BOLD} />
+      </HistoryRow>
+      <HistoryRow>
+        <StageCell record={record} labelSize={BOLD} />
       </HistoryRow>
     </HistoryCard>
   );

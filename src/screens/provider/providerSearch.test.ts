@@ -1,5 +1,6 @@
 import {
   directionsLink,
+  directoryList,
   distanceText,
   filteredSearchFields,
   nearestSearchFields,
@@ -119,5 +120,26 @@ describe('the detail', () => {
     [{ provider_lat: 'x', provider_long: '106.8' }, null],
   ])('point of %p', (record, point) => {
     expect(providerPoint(record)).toEqual(point);
+  });
+});
+
+describe('the directory list and why it is empty', () => {
+  const jakarta = { wilayah_id: 1, wilayah_nama: 'DKI Jakarta' };
+  const jatim = { wilayah_id: 3, wilayah_nama: 'Jawa Timur' };
+  const list = [
+    { provider_nama: 'RS Medika Sudirman', provider_wilayah: 'DKI Jakarta', jarak: '7.5' },
+    { provider_nama: 'RS Harapan Bekasi', provider_wilayah: 'Jawa Barat', jarak: '20' },
+  ];
+
+  test.each([
+    ['every answered provider beyond 5 km: the 5 km text', list, false, undefined, undefined, [], 'near'],
+    ['an empty answer', [], false, undefined, undefined, [], 'none'],
+    ['a region chosen, not yet searched: only its providers', list, true, jakarta, undefined, [0], 'none'],
+    ['a region chosen with none of its providers in the answer', list, true, jatim, undefined, [], 'region'],
+    ['the chosen region searched: the answer as it stands', list, true, jatim, jatim, [0, 1], 'none'],
+  ] as const)('%s', (_case, answer, isEdit, chosen, searched, shown, reason) => {
+    const out = directoryList([...answer], '', isEdit, chosen, searched);
+    expect(out.list.map((p) => p.provider_nama)).toEqual(shown.map((i) => list[i].provider_nama));
+    expect(out.emptyReason).toBe(reason);
   });
 });

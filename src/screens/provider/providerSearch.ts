@@ -123,3 +123,32 @@ export function providerPoint(record: ProviderRecord): Position | null {
   const longitude = parseFloat(String(record.provider_long ?? ''));
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
+
+export const PROVIDER_EMPTY_TEXT = 'Provider tidak ditemukan';
+export const NEAR_EMPTY_TEXT = 'Tidak ada provider dalam radius 5 km. Pilih wilayah untuk melihat provider lain.';
+export const REGION_NOT_SEARCHED_TEXT = 'Tekan "Cari" untuk melihat provider di wilayah ini.';
+
+/** Why the shown list is empty: nothing matched, the 5 km rule hid every match, or the chosen region is not searched yet. */
+export type EmptyReason = 'none' | 'near' | 'region';
+
+/**
+ * The directory's list: `visibleProviders` of the answer, and while the chosen region has not been searched yet
+ * only the answer's providers of that region, so the list never shows another region's providers under the field.
+ */
+export function directoryList(
+  list: ProviderRecord[],
+  keyword: string,
+  isEdit: boolean,
+  chosen: Region | undefined,
+  searched: Region | undefined,
+): { list: ProviderRecord[]; emptyReason: EmptyReason } {
+  const unsearched = chosen !== undefined && chosen.wilayah_id !== searched?.wilayah_id;
+  const inRegion = unsearched
+    ? list.filter((p) => String(p.provider_wilayah ?? '') === String(chosen.wilayah_nama ?? ''))
+    : list;
+  const shown = visibleProviders(inRegion, keyword, isEdit);
+  if (shown.length > 0) return { list: shown, emptyReason: 'none' };
+  if (unsearched) return { list: shown, emptyReason: 'region' };
+  const hiddenByDistance = !isEdit && visibleProviders(inRegion, keyword, true).length > 0;
+  return { list: shown, emptyReason: hiddenByDistance ? 'near' : 'none' };
+}

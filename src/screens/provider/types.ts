@@ -9,6 +9,8 @@ export type { BeneficiaryRecord };
  * reads the dental ones. Amounts arrive as digits.
  */
 export interface ProviderHistoryRecord {
+  /** The stage the status list shows for the same submission. */
+  status_text?: string;
   penerima_idkel?: string;
   penerima_nama?: string;
   status_keluarga?: string;

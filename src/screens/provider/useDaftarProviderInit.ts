@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { useLatestRequest } from '@/components/useLatestRequest';
-import { httpGet, httpPost } from '@/core/api';
+import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
+import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { askForegroundPermission, getHighAccuracyPosition, type Position } from '@/core/platform/location';
@@ -16,7 +16,7 @@ import {
   filteredSearchFields,
   nearestSearchFields,
   regionNameOf,
-  visibleProviders,
+  directoryList,
   type ProviderCategory,
   type ProviderRecord,
   type Region,
@@ -37,47 +37,43 @@ export function useDaftarProviderInit(navigation: Nav) {
   const pickedWilayah = useAppSelector((s) => s.picker[WILAYAH_KEY]) as Region | undefined;
   const pickedProvider = useAppSelector((s) => s.picker[PROVIDER_KEY]) as ProviderCategory | undefined;
 
-  const [wilayahList, setWilayahList] = useState<Region[]>([]);
-  const [kategoriList, setKategoriList] = useState<ProviderCategory[]>([]);
-  const [providers, setProviders] = useState<ProviderRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingList, setLoadingList] = useState(true);
-  const [regionName, setRegionName] = useState('');
-  const [regionKey, setRegionKey] = useState<string | number>('');
+  const [region, setRegion] = useState<Region | undefined>(undefined);
   const [position, setPosition] = useState<Position | null>(null);
   const [keyword, setKeyword] = useState('');
   const [isEdit, setIsEdit] = useState(false);
-  // The list and the region field follow the search sent last: an earlier search that answers later is dropped.
-  const latestSearch = useLatestRequest();
-  const latestLists = useLatestRequest();
   // The region left in the store by an earlier visit is cleared on opening and must not count as a choice.
   const wilayahAtOpening = useRef(pickedWilayah);
 
-  const search = (fields: Record<string, string>) => {
-    setLoadingList(true);
-    void latestSearch(httpPost('provider/get_data', formatRawToFormData(fields), token)).then((answer) => {
-      setLoadingList(false);
-      if (!Array.isArray(answer.data)) return;
-      const found = listOf<ProviderRecord>(answer.data);
-      setRegionName(regionNameOf(found));
-      setProviders(found);
-    });
-  };
+  // The region list, then the category list; each picker shows its own list's loading or failure.
+  const menus = useListLoader<{ regions: Region[]; categories: ProviderCategory[] } | undefined>({
+    request: async () => {
+      const regions = await httpGet('wilayah', token);
+      if (!Array.isArray(regions.data)) return regions;
+      const categories = await httpGet('providerkategori/get_data/all', token);
+      if (!Array.isArray(categories.data)) return categories;
+      return {
+        kind: 'ok',
+        data: { regions: listOf<Region>(regions.data), categories: listOf<ProviderCategory>(categories.data) },
+      };
+    },
+    read: (answer: ApiAnswer) => (answer.kind === 'ok' ? answer.data : undefined),
+    empty: undefined,
+    isEmpty: () => false,
+    initial: { params: undefined },
+  });
+  const regionSource = useMemo(() => menuSource(menus, menus.data?.regions), [menus]);
+  const categorySource = useMemo(() => menuSource(menus, menus.data?.categories), [menus]);
+  usePickerSource(WILAYAH_KEY, regionSource);
+  usePickerSource(PROVIDER_KEY, categorySource);
+
+  // The list and the region field follow the search sent last: an earlier search that answers later is dropped, and
+  // a failed one empties the list instead of leaving another region's providers under the field.
+  const search = useListLoader<ProviderRecord[], { fields: Record<string, string>; region?: Region }>({
+    request: ({ fields }) => httpPost('provider/get_data', formatRawToFormData(fields), token),
+  });
 
   useEffect(() => {
     dispatch(clearPicker(WILAYAH_KEY));
-
-    setLoading(true);
-    void latestLists(
-      httpGet('wilayah', token).then(async (regions) => {
-        const categories = await httpGet('providerkategori/get_data/all', token);
-        return { regions, categories };
-      }),
-    ).then(({ regions, categories }) => {
-      setWilayahList(listOf<Region>(regions.data));
-      setKategoriList(listOf<ProviderCategory>(categories.data));
-      setLoading(false);
-    });
 
     let live = true;
     void (async () => {
@@ -98,7 +94,7 @@ export function useDaftarProviderInit(navigation: Nav) {
         if (!live) return;
         if (Number.isFinite(reading?.latitude) && Number.isFinite(reading?.longitude)) {
           setPosition(reading);
-          search(nearestSearchFields(reading, defaults()));
+          search.load({ fields: nearestSearchFields(reading, defaults()) });
         }
       } catch (error) {
         if (!live) return;
@@ -119,33 +115,58 @@ export function useDaftarProviderInit(navigation: Nav) {
     if (!pickedWilayah || pickedWilayah === wilayahAtOpening.current) return;
     wilayahAtOpening.current = undefined;
     setIsEdit(true);
-    setRegionKey(pickedWilayah.wilayah_id ?? '');
-    setRegionName(String(pickedWilayah.wilayah_nama ?? ''));
+    setRegion(pickedWilayah);
   }, [pickedWilayah]);
 
-  const filtered = useMemo(() => visibleProviders(providers, keyword, isEdit), [providers, keyword, isEdit]);
+  // A failed or empty search holds an empty list.
+  const answered = search.data;
+  const shown = useMemo(
+    () => directoryList(answered, keyword, isEdit, region, search.params?.region),
+    [answered, keyword, isEdit, region, search.params?.region],
+  );
 
-  const handlePressWilayah = () => helperNavigationPush(navigation, 'Picker', { key: WILAYAH_KEY, data: wilayahList });
-  const handlePressKategori = () =>
-    helperNavigationPush(navigation, 'Picker', { key: PROVIDER_KEY, data: kategoriList });
-  const handlePressCari = () => search(filteredSearchFields(position, pickedProvider, regionKey, defaults()));
+  // The field names what "Cari" sends: the chosen region; before any choice, the region of the nearest answer.
+  const regionName = region
+    ? String(region.wilayah_nama ?? '')
+    : search.phase === 'data'
+      ? regionNameOf(answered)
+      : '-';
+
+  const handlePressWilayah = () => helperNavigationPush(navigation, 'Picker', { key: WILAYAH_KEY });
+  const handlePressKategori = () => helperNavigationPush(navigation, 'Picker', { key: PROVIDER_KEY });
+  const handlePressCari = () =>
+    search.load({
+      fields: filteredSearchFields(position, pickedProvider, region?.wilayah_id ?? '', defaults()),
+      region,
+    });
   const handlePressProvider = (record: ProviderRecord) => helperNavigationPush(navigation, 'DetailProvider', record);
 
   return {
-    loading,
-    loadingList,
+    loading: menus.phase === 'loading',
+    search,
     regionName,
     kategori: pickedProvider,
     keyword,
     setKeyword,
     isEdit,
     position,
-    filtered,
+    filtered: shown.list,
+    emptyReason: shown.emptyReason,
     handlePressWilayah,
     handlePressKategori,
     handlePressCari,
     handlePressProvider,
   };
+}
+
+/** One menu of the directory as its picker offers it. */
+function menuSource(
+  menus: { phase: ListPhase; message: string; retry: () => void },
+  list: readonly unknown[] | undefined,
+) {
+  const data = list ?? [];
+  const phase: ListPhase = menus.phase === 'data' ? (data.length > 0 ? 'data' : 'empty') : menus.phase;
+  return { phase, data, message: menus.message, retry: menus.retry };
 }
 
 export type DaftarProviderController = ReturnType<typeof useDaftarProviderInit>;

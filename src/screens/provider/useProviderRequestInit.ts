@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useFormDraft, type DraftKind } from '@/components/drafts';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
@@ -16,7 +16,6 @@ import {
   buildRequestForm,
   type RequestKind,
 } from './providerRequests';
-import type { BeneficiaryRecord } from './types';
 
 const PHOTO_ASPECT: [number, number] = [4, 3];
 
@@ -41,7 +40,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const token = useAppSelector((s) => s.user.user.token);
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
   const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]);
-  const [keluarga, setKeluarga] = useState<BeneficiaryRecord[]>([]);
+  const family = useBeneficiaryPicker(PATIENT_KEY);
   const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
   const guard = useSubmitGuard();
   const upload = useUploadProgress();
@@ -59,18 +58,13 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
 
   useEffect(() => {
     open.current = true;
-    void fetchBeneficiaries(token).then((list) => {
-      if (open.current) setKeluarga(list);
-    });
     return () => {
       open.current = false;
     };
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handlePressIdKeluarga = () => {
-    helperNavigationPush(navigation, 'Picker', { key: PATIENT_KEY, data: keluarga });
+    helperNavigationPush(navigation, 'Picker', { key: PATIENT_KEY });
   };
 
   const handlePressImage = (slot: number) => {
@@ -107,7 +101,7 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
     form,
     pengguna,
     keluargaPick,
-    keluarga,
+    keluarga: family.data,
     file,
     loading: guard.busy,
     handlePressIdKeluarga,

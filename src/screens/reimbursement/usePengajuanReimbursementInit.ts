@@ -8,7 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/app/store';
-import { fetchBeneficiaries } from '@/components/beneficiaries';
+import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useFormDraft } from '@/components/drafts';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { useUploadProgress } from '@/components/useUploadProgress';
@@ -57,8 +57,9 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const [open, setOpen] = useState(false);
   const [file, setFile] = useState<PhotoEntry[]>([]);
   const [modal, setModal] = useState(false);
-  const [keluarga, setKeluarga] = useState<Record<string, unknown>[]>([]);
-  const [pegawaiIdkel, setPegawaiIdkel] = useState('');
+  const family = useBeneficiaryPicker(KELUARGA_KEY);
+  const employee = family.data.find((r) => r?.status_keluarga === 'Pegawai Aktif');
+  const pegawaiIdkel = employee?.penerima_idkel ? String(employee.penerima_idkel) : '';
   const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
   const guard = useSubmitGuard();
   const loading = guard.busy;
@@ -91,12 +92,6 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
 
   useEffect(() => {
     void requestCameraPermission().catch(() => false);
-
-    void fetchBeneficiaries(token).then((list) => {
-      const employee = list.find((r) => r?.status_keluarga === 'Pegawai Aktif');
-      setPegawaiIdkel(employee?.penerima_idkel ? String(employee.penerima_idkel) : '');
-      setKeluarga(list);
-    });
 
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
       if (!Array.isArray(answer.data)) return;
@@ -132,7 +127,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   }, []);
 
   const handlePressIdKeluarga = () => {
-    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY, data: keluarga });
+    helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY });
   };
 
   const handlePressImage = (slot: number) => {

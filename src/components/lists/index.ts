@@ -1,0 +1,3 @@
+export * from './useListLoader';
+export * from './ListPlaceholder';
+export * from './pickerSource';
