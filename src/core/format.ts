@@ -106,3 +106,29 @@ export function formatRupiahInput(value: string | number | null | undefined): st
 export function unformatRupiah(text: string | null | undefined): string {
   return (text ?? '').replace(/[^0-9]/g, '');
 }
+
+/** What an amount field holds: the whole rupiah as digits, and whether a decimal comma has been typed after them. */
+export interface TypedAmount {
+  digits: string;
+  afterComma: boolean;
+}
+
+/**
+ * One change of an amount field that shows `formatRupiahInput(previous.digits)`. Rupiah have no cents here: a
+ * decimal comma ends the whole part, and digits typed after it, key by key or pasted, are dropped until the member
+ * deletes back into the amount. A comma followed by three digits in a pasted text groups thousands and stays.
+ */
+export function typedRupiah(previous: TypedAmount, text: string): TypedAmount {
+  const shown = formatRupiahInput(previous.digits);
+  if (shown !== '' && text.startsWith(shown)) {
+    const added = text.slice(shown.length);
+    if (/^,\d*$/.test(added) || (previous.afterComma && /^\d*$/.test(added))) {
+      return { digits: previous.digits, afterComma: true };
+    }
+  }
+  const decimal = /,\d{0,2}\s*$/.exec(text);
+  return {
+    digits: unformatRupiah(decimal ? text.slice(0, decimal.index) : text),
+    afterComma: decimal !== null && /\d/.test(text.slice(0, decimal.index)),
+  };
+}

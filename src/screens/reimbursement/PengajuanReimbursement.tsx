@@ -10,14 +10,13 @@ import {
   Loading,
   ModalComponents,
   TextComponents,
-  TextInputComponents,
   UploadProgress,
 } from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { beneficiaryLabel } from '@/components/pickerLabel';
-import { PickerField, ReadOnlyField } from '@/components/FormFields';
+import { AmountField, PickerField, ReadOnlyField } from '@/components/FormFields';
 import { serverFile } from '@/core/api';
-import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
+import { formatYyyyMmDdSlash } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
@@ -87,12 +86,11 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
             value={beneficiaryLabel(c.keluargaPick)}
             onPress={c.handlePressIdKeluarga}
           />
-          <TextInputComponents
-            textForm="Biaya Diajukan"
+          <AmountField
+            label="Biaya Diajukan"
             placeholder="Masukan Nominal"
-            typeKeyboard="numeric"
-            value={formatRupiahInput(c.biaya)}
-            handleOnChangeText={c.handleChangeBiaya}
+            digits={c.biaya}
+            onChangeDigits={c.handleChangeBiaya}
           />
           <TextComponents text="Note: Input pengajuan per kuitansi" fontSize={12} color={colors.red} />
           <View style={styles.gap} />
