@@ -110,7 +110,7 @@ export function Pesan({ navigation }: Props) {
         loaded={outbox.loaded}
         shownName={() => outbox.name}
         unreadDots={false}
-        onPressItem={inbox.handlePressItem}
+        onPressItem={(record) => inbox.handlePressItem(record, true)}
       />
     );
 
