@@ -138,14 +138,17 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
         onConfirm={c.handleConfirmDate}
         onCancel={() => c.setOpen(false)}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Chat WhatsApp Admin Reimbursement"
-        onPress={c.handlePressWhatsApp}
-        style={styles.fab}
-      >
-        <Icons.wa width={32} height={32} />
-      </Pressable>
+      {/* Below the form rather than over it: enlarged text or a zoomed page must not put it on a field. */}
+      <View style={styles.fabBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chat WhatsApp Admin Reimbursement"
+          onPress={c.handlePressWhatsApp}
+          style={styles.fab}
+        >
+          <Icons.wa width={32} height={32} />
+        </Pressable>
+      </View>
       <Modal transparent visible={c.modal} animationType="fade" onRequestClose={c.handlePressTidak}>
         <View style={styles.backdrop}>
           <View style={styles.expiry} testID="expiry-box">
@@ -177,14 +180,12 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.normal, paddingBottom: 100 },
+  content: { padding: spacing.normal, paddingBottom: spacing.large },
   gap: { height: spacing.normal },
   sending: { marginTop: spacing.small },
   section: { marginVertical: spacing.small },
+  fabBar: { alignItems: 'flex-end', paddingHorizontal: spacing.normal, paddingVertical: spacing.small },
   fab: {
-    position: 'absolute',
-    right: spacing.normal,
-    bottom: spacing.normal,
     width: 60,
     height: 60,
     borderRadius: 30,
