@@ -211,7 +211,9 @@ describe('FAQ, call centre and about page', () => {
     await cards.nth(2).waitFor();
     assert.equal(await cards.count(), 3);
     await button(page, 'Telepon Klinik Pandurak 021-5550200').getByText('-', { exact: true }).waitFor();
-    await button(page, 'Telepon Call Center KORVALE 1500123').getByText('Layanan informasi 24 jam').waitFor();
+    await button(page, 'Telepon Call Center KORVALE 1500123 Layanan informasi 24 jam')
+      .getByText('Layanan informasi 24 jam')
+      .waitFor();
   });
 
   test('a failed call-centre list ends its loading with no card', async () => {

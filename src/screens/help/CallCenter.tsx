@@ -13,6 +13,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function CallCenterCard({ record }: { record: CallCenterRecord }) {
   const nama = text(record.call_center_nama);
   const nomor = text(record.call_center_nomor);
+  const keterangan = text(record.keterangan);
   const handlePress = () => {
     // The number is dialled as the server gives it.
     void openLink(`tel:${nomor}`);
@@ -20,7 +21,8 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Telepon ${nama} ${nomor}`.trim()}
+      // The spoken name holds every text the card shows, in the order shown.
+      accessibilityLabel={`Telepon ${nama} ${nomor} ${keterangan}`.replace(/\s+/g, ' ').trim()}
       testID="callcenter-card"
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -32,7 +34,7 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
         </View>
         <TextComponents text={nomor} fontSize={13} color={colors.grey} />
       </View>
-      <TextComponents text={text(record.keterangan) || '-'} fontSize={13} style={styles.description} />
+      <TextComponents text={keterangan || '-'} fontSize={13} style={styles.description} />
     </Pressable>
   );
 }
