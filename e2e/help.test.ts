@@ -218,10 +218,9 @@ describe('FAQ, call centre and about page', () => {
     const cards = page.getByTestId('callcenter-card');
     await cards.nth(2).waitFor();
     assert.equal(await cards.count(), 3);
-    await button(page, 'Telepon Klinik Pandurak 021-5550200').getByText('-', { exact: true }).waitFor();
-    await button(page, 'Telepon Call Center KORVALE 1500123 Layanan informasi 24 jam')
-      .getByText('Layanan informasi 24 jam')
-      .waitFor();
+    await cards.filter({ hasText: 'Klinik Pandurak' }).getByText('-', { exact: true }).waitFor();
+    await cards.filter({ hasText: 'Call Center KORVALE' }).getByText('1500123').waitFor();
+    await cards.filter({ hasText: 'Call Center KORVALE' }).getByText('Layanan informasi 24 jam').waitFor();
   });
 
   test('a failed call-centre list ends its loading with no card', async () => {

@@ -21,8 +21,8 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      // The spoken name holds every text the card shows, in the order shown.
-      accessibilityLabel={`Telepon ${nama} ${nomor} ${keterangan}`.replace(/\s+/g, ' ').trim()}
+      // Named by the texts it shows, so that what is said to press is what is seen; the hint says what it does.
+      accessibilityHint="Telepon"
       testID="callcenter-card"
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
