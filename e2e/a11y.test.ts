@@ -733,10 +733,7 @@ describe('spoken names and scrolling regions', () => {
   for (const [name, open, viewport] of cases) {
     test(name, { timeout: 90000 }, async () => {
       const page = await openScreen({ name, start: 'signed-in', open }, viewport);
-      const violations = [
-        ...(await auditViolations(page, [])),
-        ...(await ruleViolations(page, OLDER_MEMBER_RULES)),
-      ];
+      const violations = [...(await auditViolations(page, [])), ...(await ruleViolations(page, OLDER_MEMBER_RULES))];
       assert.deepEqual(violations, [], `${name}: serious or critical violations`);
       await page.context().close();
     });

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { readSettings } from '../src/core/deploymentSettings.ts';
@@ -96,7 +96,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     bodyLimit: 1024 * 1024,
     // An address the router cannot decode (a broken %-escape) is still a page of the web app, which opens at a
     // screen of its own; only the API and the files answer it with an error.
-    frameworkErrors: (error, req, reply) => {
+    frameworkErrors: (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
       if (webIndex && (req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(req.url)) {
         // No route matched, so the headers every page of the app gets are set here.
         return reply

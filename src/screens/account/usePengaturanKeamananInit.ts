@@ -74,19 +74,21 @@ export function usePengaturanKeamananInit(navigation: Nav) {
         ]);
       return;
     }
-    await guard.run(async () => {
-      await afterPaint();
-      const verifier = hashPin(entered);
-      // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
-      await writePinVerifier(verifier);
-      await setItem('isPin', 'true');
-      await clearAttempts();
-      hasPin.current = true;
-      setActive(true);
-      showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
-    }).catch(() => {
-      // storage failures are not reported to the member
-    });
+    await guard
+      .run(async () => {
+        await afterPaint();
+        const verifier = hashPin(entered);
+        // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
+        await writePinVerifier(verifier);
+        await setItem('isPin', 'true');
+        await clearAttempts();
+        hasPin.current = true;
+        setActive(true);
+        showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
+      })
+      .catch(() => {
+        // storage failures are not reported to the member
+      });
   };
 
   return { pin, setPin, active, saving: guard.busy, handleToggle, handlePressSimpan };

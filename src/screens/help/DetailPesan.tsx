@@ -37,7 +37,12 @@ export function DetailPesan({ navigation, route }: NativeStackScreenProps<Lainny
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.firstLine}>
           <View style={styles.sender}>
-            <TextComponents text={detailSender(record, { name: memberName, familyId }, record.dari_pesan_keluar === true)} type="bold" fontSize={18} testID="detail-sender" />
+            <TextComponents
+              text={detailSender(record, { name: memberName, familyId }, record.dari_pesan_keluar === true)}
+              type="bold"
+              fontSize={18}
+              testID="detail-sender"
+            />
           </View>
           <TextComponents text={formatDdMmYyyy(record.dibuat_pada)} fontSize={13} color={colors.grey} />
         </View>
