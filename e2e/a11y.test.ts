@@ -552,6 +552,17 @@ async function auditViolations(page: Page, allow: Allowance[]): Promise<string[]
   return found;
 }
 
+/** Serious and critical violations of the named rules only (rules axe leaves out of its default run included). */
+async function ruleViolations(page: Page, rules: string[]): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ iframes: false, runOnly: { type: 'rule', values: rules } })
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.html.slice(0, 160)}`));
+}
+
 /** Every visible control smaller than 48 CSS px in either direction, with its name and size. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
@@ -699,4 +710,32 @@ test('a snackbar text reaches the screen reader through the live region', async 
   for (let i = 0; i < 50 && !(await spoken()); i++) await new Promise((r) => setTimeout(r, 100));
   assert.equal(await spoken(), true);
   await page.context().close();
+});
+
+// For members past sixty: a control's spoken name holds the text it shows (speech control says what it sees), and
+// a region that scrolls can be reached and scrolled with the keyboard.
+const OLDER_MEMBER_RULES = ['label-content-name-mismatch', 'scrollable-region-focusable'];
+
+describe('spoken names and scrolling regions', () => {
+  const openInformation = async (p: Page) => {
+    await openReimbursement(p, 'Pengajuan Online', 'Pengajuan Reimbursement');
+    await press(p, 'Informasi');
+    await p.getByTestId('modal-box').filter({ visible: true }).waitFor();
+  };
+  const cases: [string, (p: Page) => Promise<void>, { width: number; height: number }?][] = [
+    ['home', async (p) => void (await p.getByTestId('article-excerpt').filter({ visible: true }).first().waitFor())],
+    ['call centre', SCREENS.find((s) => s.name === 'call centre')!.open],
+    ['information modal', openInformation],
+    // Narrow, so that the claims' table scrolls sideways.
+    ['reimbursement history', SCREENS.find((s) => s.name === 'reimbursement history')!.open, ZOOMED],
+    ['about', SCREENS.find((s) => s.name === 'about')!.open],
+  ];
+  for (const [name, open, viewport] of cases) {
+    test(name, { timeout: 90000 }, async () => {
+      const page = await openScreen({ name, start: 'signed-in', open }, viewport);
+      const violations = [...(await auditViolations(page, [])), ...(await ruleViolations(page, OLDER_MEMBER_RULES))];
+      assert.deepEqual(violations, [], `${name}: serious or critical violations`);
+      await page.context().close();
+    });
+  }
 });

@@ -79,16 +79,24 @@ describe('the unread badge and the inbox', () => {
     await button(page, 'Pesan, 1 belum dibaca').waitFor();
   });
 
-  test('a hyphened sender reads as the member in the detail; the attachment tile opens the document', async () => {
+  test("an administrator's hyphened name stays the sender; the member's own message shows the member", async () => {
     const page = await signedInPage(app);
     await openPesan(page);
     const row = button(page, 'Admin - Klinik Pandurak, Jadwal MCU');
     await row.getByText('Admin - Klinik Pandurak').waitFor();
     await row.click();
-    await page.getByTestId('detail-sender').getByText('Budi Santoso').waitFor();
+    const sender = page.getByTestId('detail-sender').filter({ visible: true });
+    await sender.getByText('Admin - Klinik Pandurak', { exact: true }).waitFor();
+    assert.equal(await sender.getByText('Budi Santoso').count(), 0);
     await page.getByText('Jadwal MCU 2026').waitFor();
     await button(page, 'Buka Lampiran').click();
     await page.getByTestId('header-download').waitFor();
+
+    await button(page, 'Kembali').click();
+    await button(page, 'Kembali').click();
+    await page.getByRole('tab', { name: 'Pesan Keluar' }).click();
+    await button(page, 'Budi Santoso, Pertanyaan reimbursement kacamata').click();
+    await sender.getByText('Budi Santoso', { exact: true }).waitFor();
   });
 
   test('"Cari Pesan" filters the shown rows on the device, without regard to case', async () => {
@@ -210,8 +218,9 @@ describe('FAQ, call centre and about page', () => {
     const cards = page.getByTestId('callcenter-card');
     await cards.nth(2).waitFor();
     assert.equal(await cards.count(), 3);
-    await button(page, 'Telepon Klinik Pandurak 021-5550200').getByText('-', { exact: true }).waitFor();
-    await button(page, 'Telepon Call Center KORVALE 1500123').getByText('Layanan informasi 24 jam').waitFor();
+    await cards.filter({ hasText: 'Klinik Pandurak' }).getByText('-', { exact: true }).waitFor();
+    await cards.filter({ hasText: 'Call Center KORVALE' }).getByText('1500123').waitFor();
+    await cards.filter({ hasText: 'Call Center KORVALE' }).getByText('Layanan informasi 24 jam').waitFor();
   });
 
   test('a failed call-centre list ends its loading with no card', async () => {

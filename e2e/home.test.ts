@@ -177,7 +177,10 @@ describe('articles', () => {
     await section.getByRole('button', { name: expected[0] }).waitFor();
     const titles = await section
       .getByRole('button')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')).filter((l) => l !== 'Lihat Semua'));
+      // A card is named by its texts: the title is the first of them.
+      .evaluateAll((els) =>
+        els.map((el) => (el as HTMLElement).innerText.split('\n')[0].trim()).filter((l) => l !== 'Lihat Semua'),
+      );
     assert.deepEqual(titles, expected);
 
     const excerpts = (await section.getByTestId('article-excerpt').allInnerTexts()).map((t) => t.trim());

@@ -219,6 +219,13 @@ describe('family accounts', () => {
     const [resent] = await codes(2);
     await typeCode(page, resent);
     await button(page, 'KIRIM').click();
+    await dialog(page)
+      .getByText(
+        'Akun Putri Santoso sudah aktif. Untuk masuk, Putri Santoso memilih "Lupa Password ?" di halaman masuk dan membuat password.',
+        { exact: true },
+      )
+      .waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     const entries = visible(page.getByTestId('anggota-terdaftar'));
     await entries.getByText('1234567804 Putri Santoso', { exact: true }).waitFor();

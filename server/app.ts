@@ -3,8 +3,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { readSettings } from '../src/core/deploymentSettings.ts';
 import type { Ctx, Mail, Member } from './context.ts';
@@ -90,7 +90,29 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     },
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const webIndex = opts.webDir ? join(resolve(opts.webDir), 'index.html') : null;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // An address the router cannot decode (a broken %-escape) is still a page of the web app, which opens at a
+    // screen of its own; only the API and the files answer it with an error.
+    frameworkErrors: (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+      if (webIndex && (req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(req.url)) {
+        // No route matched, so the headers every page of the app gets are set here.
+        return reply
+          .headers({
+            'Content-Type': 'text/html; charset=utf-8',
+            'Cache-Control': 'no-cache',
+            'Content-Security-Policy': APP_CSP,
+            'X-Frame-Options': 'DENY',
+            'X-Content-Type-Options': 'nosniff',
+            'Referrer-Policy': 'no-referrer',
+          })
+          .send(readFileSync(webIndex));
+      }
+      return reply.send(error);
+    },
+  });
   const devTools = opts.dev ? new DevTools(ctx) : null;
   app.decorate('listAnswers', ctx.lists);
 

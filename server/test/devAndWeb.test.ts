@@ -112,7 +112,8 @@ describe('without dev mode, with a web build', () => {
   });
 
   test('the web app is served with its security headers, and unknown pages fall back to it', async () => {
-    for (const path of ['/', '/home/status']) {
+    // A broken %-escape is a page of the app too.
+    for (const path of ['/', '/home/status', '/%E0%A4%A']) {
       const r = await s.call(path);
       assert.equal(r.status, 200, path);
       assert.match(r.text, /id="root"/);
@@ -135,6 +136,7 @@ describe('without dev mode, with a web build', () => {
     const api = await s.call('/api/tidak/ada', { token: await s.login() });
     assert.deepEqual([api.status, api.body.status], [404, false]);
     assert.equal((await s.call('/uploads/tidak-ada.png')).status, 404);
+    assert.equal((await s.call('/api/%E0%A4%A')).status, 400);
   });
 
   test('CORS answers local development origins only', async () => {

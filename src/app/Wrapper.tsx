@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar } from '@/components/kit';
 import { KeyboardRoom } from '@/core/platform/keyboard';
 import { AppStatusBar } from '@/core/platform/statusBar';
-import { useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { hideSnackBar } from '@/core/format';
 import { colors } from '@/theme/colors';
 
 export function Wrapper({
@@ -18,13 +19,14 @@ export function Wrapper({
 }) {
   const insets = useSafeAreaInsets();
   const { text, visible } = useAppSelector((s) => s.snackbar);
+  const dispatch = useAppDispatch();
   return (
     <View
       style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }, style]}
       onLayout={onLayoutRootView}
     >
       <AppStatusBar backgroundColor={colors.blue} style="light" />
-      <Snackbar text={text} visible={visible} />
+      <Snackbar text={text} visible={visible} onPress={() => hideSnackBar(dispatch)} />
       <KeyboardRoom>{children}</KeyboardRoom>
     </View>
   );

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
+import { formatRupiahInput, typedRupiah } from '@/core/format';
 
 /** The grey of a value read from the member's account, not typed. */
 export const READ_ONLY = '#eeeeee';
@@ -40,5 +42,34 @@ export function PickerField({
         isCalendar={opens === 'calendar'}
       />
     </PressableField>
+  );
+}
+
+/** An amount in rupiah, shown grouped ("Rp 1.500.000"); `onChangeDigits` receives the whole rupiah as digits. */
+export function AmountField({
+  label,
+  placeholder,
+  digits,
+  onChangeDigits,
+}: {
+  label: string;
+  placeholder?: string;
+  digits: string;
+  onChangeDigits: (digits: string) => void;
+}) {
+  const afterComma = useRef(false);
+  const onChange = (text: string) => {
+    const next = typedRupiah({ digits, afterComma: afterComma.current }, text);
+    afterComma.current = next.afterComma;
+    onChangeDigits(next.digits);
+  };
+  return (
+    <TextInputComponents
+      textForm={label}
+      placeholder={placeholder}
+      typeKeyboard="numeric"
+      value={formatRupiahInput(digits)}
+      handleOnChangeText={onChange}
+    />
   );
 }

@@ -6,7 +6,9 @@ import {
   formatRupiahInput,
   formatYyyyMmDd,
   formatYyyyMmDdSlash,
+  typedRupiah,
   unformatRupiah,
+  type TypedAmount,
 } from '@/core/format';
 
 describe('formatRupiahInput', () => {
@@ -36,6 +38,40 @@ test.each([
   ['', ''],
   [undefined, ''],
 ])('unformatRupiah(%p) = %p', (input, out) => expect(unformatRupiah(input)).toBe(out));
+
+describe('typedRupiah', () => {
+  /** Types each text in turn into a field that shows what it holds, as a member's keys do. */
+  function type(keys: string, start: TypedAmount = { digits: '', afterComma: false }): TypedAmount {
+    let state = start;
+    for (const key of keys) state = typedRupiah(state, formatRupiahInput(state.digits) + key);
+    return state;
+  }
+
+  test.each([
+    ['1500000,50', '1500000'],
+    ['1500000,', '1500000'],
+    ['1500000', '1500000'],
+    ['12,3456', '12'],
+    [',5', '5'],
+  ])('%p typed key by key keeps %p', (keys, digits) => {
+    expect(type(keys).digits).toBe(digits);
+  });
+
+  test('deleting back into the amount lets digits in again', () => {
+    const typed = type('1500,5');
+    const deleted = typedRupiah(typed, 'Rp 1.50');
+    expect(deleted).toEqual({ digits: '150', afterComma: false });
+    expect(type('7', deleted).digits).toBe('1507');
+  });
+
+  test.each([
+    ['Rp 1.500.000,50', '1500000', true],
+    ['1,500,000', '1500000', false],
+    ['', '', false],
+  ])('pasted %p keeps %p', (text, digits, afterComma) => {
+    expect(typedRupiah({ digits: '', afterComma: false }, text)).toEqual({ digits, afterComma });
+  });
+});
 
 describe('date formatters', () => {
   const d = new Date(2025, 0, 5, 10, 30);

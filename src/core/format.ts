@@ -12,6 +12,12 @@ export function formatRawToFormData(record: Record<string, FormValue>): Multipar
 }
 
 export const SNACKBAR_MS = 2000;
+export const SNACKBAR_MAX_MS = 10000;
+const SNACKBAR_MS_PER_CHARACTER = 60;
+
+/** How long a text stays: two seconds and time to read each character, ten seconds at the most. */
+export const snackbarMs = (text: string): number =>
+  Math.min(SNACKBAR_MAX_MS, SNACKBAR_MS + SNACKBAR_MS_PER_CHARACTER * text.length);
 
 /** The store's two snackbar steps, registered by the app's store when it loads (core knows no store). */
 export interface SnackbarPort {
@@ -20,18 +26,32 @@ export interface SnackbarPort {
 }
 
 let snackbarPort: SnackbarPort | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function setSnackbarPort(port: SnackbarPort): void {
   snackbarPort = port;
 }
 
-/** Shows the text for 2000 ms. A second call inside that time replaces the text; the first timer still hides. */
+/**
+ * Shows the text for `snackbarMs(text)`. A second call replaces the text and gets its own time: the time of the text
+ * before it no longer hides it.
+ */
 export function showSnackBar(dispatch: (action: never) => unknown, text?: string): void {
   const port = snackbarPort;
   if (!port) return;
   const send = dispatch as (action: unknown) => unknown;
-  send(port.show(text ?? ''));
-  setTimeout(() => send(port.hide()), SNACKBAR_MS);
+  const shown = text ?? '';
+  send(port.show(shown));
+  clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => send(port.hide()), snackbarMs(shown));
+}
+
+/** A tap on the snackbar: it goes at once. */
+export function hideSnackBar(dispatch: (action: never) => unknown): void {
+  const port = snackbarPort;
+  if (!port) return;
+  clearTimeout(hideTimer);
+  (dispatch as (action: unknown) => unknown)(port.hide());
 }
 
 export type DateInput = Date | string | number | null | undefined;
@@ -105,4 +125,30 @@ export function formatRupiahInput(value: string | number | null | undefined): st
 
 export function unformatRupiah(text: string | null | undefined): string {
   return (text ?? '').replace(/[^0-9]/g, '');
+}
+
+/** What an amount field holds: the whole rupiah as digits, and whether a decimal comma has been typed after them. */
+export interface TypedAmount {
+  digits: string;
+  afterComma: boolean;
+}
+
+/**
+ * One change of an amount field that shows `formatRupiahInput(previous.digits)`. Rupiah have no cents here: a
+ * decimal comma ends the whole part, and digits typed after it, key by key or pasted, are dropped until the member
+ * deletes back into the amount. A comma followed by three digits in a pasted text groups thousands and stays.
+ */
+export function typedRupiah(previous: TypedAmount, text: string): TypedAmount {
+  const shown = formatRupiahInput(previous.digits);
+  if (shown !== '' && text.startsWith(shown)) {
+    const added = text.slice(shown.length);
+    if (/^,\d*$/.test(added) || (previous.afterComma && /^\d*$/.test(added))) {
+      return { digits: previous.digits, afterComma: true };
+    }
+  }
+  const decimal = /,\d{0,2}\s*$/.exec(text);
+  return {
+    digits: unformatRupiah(decimal ? text.slice(0, decimal.index) : text),
+    afterComma: decimal !== null && /\d/.test(text.slice(0, decimal.index)),
+  };
 }

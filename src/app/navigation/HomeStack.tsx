@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { localSignOut, userRecover } from '@/app/session';
 import { useBackgroundLock } from '@/app/useBackgroundLock';
+import { useIdleLock } from '@/app/useIdleLock';
 import type { HomeStackParamList } from './types';
 import { stackOptions } from './stackOptions';
 import { HomeTab } from './HomeTab';
@@ -29,6 +30,7 @@ export function HomeStack() {
   const navigation = useNavigation();
   const token = useAppSelector((s) => s.user.user.token);
   useBackgroundLock(navigation);
+  useIdleLock(navigation);
   const [recovered, setRecovered] = useState(false);
 
   useEffect(() => {

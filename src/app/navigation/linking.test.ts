@@ -163,6 +163,17 @@ describe('reading an address', () => {
     ]);
   });
 
+  test.each([
+    ['/profil/pegawai', 'Profile'],
+    ['/profil/keamanan', 'Profile'],
+    ['/call-center', 'Lainnya'],
+    ['/tentang-kami', 'Lainnya'],
+  ])('%s is rebuilt above the %s tab it was opened from', (address, tab) => {
+    const read = stateForAddress(address, 'HomeStack');
+    expect(read.index).toBe(1);
+    expect(focused({ routes: [read.routes[0]] }).names).toEqual(['HomeStack', 'HomeTab', tab]);
+  });
+
   test('values an address must not set are not taken; a profile screen gets its own title back', () => {
     const card = focused(stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack'));
     expect([card.names.slice(-1), card.params]).toEqual([['PenggantianKartu'], { layanan_id: '7' }]);

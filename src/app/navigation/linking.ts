@@ -331,6 +331,19 @@ const ABOVE: Record<RootRoute, string[]> = {
 };
 const SIGNED_IN = ['HomeStack', 'LainnyaStack', 'ProfileStack'];
 
+/**
+ * The tab each root-level stack is opened from: rebuilt beneath it after a reload, so that back leads where it led
+ * before (from "Profil Pegawai" to the Profile tab, not to the home tab).
+ */
+const OPENED_FROM: Record<string, keyof HomeTabParamList> = { ProfileStack: 'Profile', LainnyaStack: 'Lainnya' };
+
+/** The root route beneath a screen laid above it: the signed-in area at the tab the screen was opened from. */
+function beneath(base: RootRoute, top: string): Route {
+  const tab = base === 'HomeStack' ? OPENED_FROM[top] : undefined;
+  if (!tab) return { name: base };
+  return { name: base, state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: tab }], index: 0 } }] } };
+}
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The root route at the bottom of the root stack now: it tells whether the member is signed in. */
@@ -362,7 +375,7 @@ export function stateForAddress(path: string, initialRoute: RootRoute): State {
   const top = read?.routes[read.routes.length - 1];
   if (!read || !top) return { routes: [{ name: base }] };
   if (top.name === base) return { routes: [top], index: 0 };
-  if (ABOVE[base].includes(top.name)) return { routes: [{ name: base }, top], index: 1 };
+  if (ABOVE[base].includes(top.name)) return { routes: [beneath(base, top.name), top], index: 1 };
   const signedInScreen = SIGNED_IN.includes(top.name) && findFocusedRoute(read)?.name !== 'Home';
   if (!navigationRef.isReady() && signedInScreen && (base === 'Pin' || base === 'AuthStack')) {
     pendingPath = path;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { showSnackBar } from '@/core/format';
+import { hideSnackBar, showSnackBar } from '@/core/format';
 import {
   clearPicker,
   createStore,
@@ -74,26 +74,40 @@ describe('showSnackBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a second call replaces the text; the first timer hides, the later one changes nothing', () => {
+  test('a second call replaces the text and keeps it for its own time', () => {
     const store = createStore();
     showSnackBar(store.dispatch, 'satu');
     expect(store.getState().snackbar).toEqual({ visible: true, text: 'satu' });
     jest.advanceTimersByTime(1000);
     showSnackBar(store.dispatch, 'dua');
     expect(store.getState().snackbar).toEqual({ visible: true, text: 'dua' });
-    jest.advanceTimersByTime(1000);
-    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
-    jest.advanceTimersByTime(1000);
+    // "satu" would have gone by now; "dua" has 2 s and 60 ms for each of its three characters.
+    jest.advanceTimersByTime(2179);
+    expect(store.getState().snackbar).toEqual({ visible: true, text: 'dua' });
+    jest.advanceTimersByTime(1);
     expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
   });
 
-  test('without a text it shows an empty snackbar for two seconds', () => {
+  test.each([
+    ['', 2000],
+    ['x'.repeat(100), 8000],
+    ['x'.repeat(300), 10000],
+  ])('a text of %#: %p ms', (text, ms) => {
     const store = createStore();
-    showSnackBar(store.dispatch);
-    expect(store.getState().snackbar).toEqual({ visible: true, text: '' });
-    jest.advanceTimersByTime(1999);
+    showSnackBar(store.dispatch, text || undefined);
+    jest.advanceTimersByTime(ms - 1);
     expect(store.getState().snackbar.visible).toBe(true);
     jest.advanceTimersByTime(1);
     expect(store.getState().snackbar.visible).toBe(false);
+  });
+
+  test('a tap hides it at once, and its timer hides nothing later', () => {
+    const store = createStore();
+    showSnackBar(store.dispatch, 'Gagal');
+    hideSnackBar(store.dispatch);
+    expect(store.getState().snackbar).toEqual({ visible: false, text: '' });
+    showSnackBar(store.dispatch, 'x'.repeat(100));
+    jest.advanceTimersByTime(2300);
+    expect(store.getState().snackbar.visible).toBe(true);
   });
 });

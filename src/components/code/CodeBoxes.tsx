@@ -50,9 +50,12 @@ export function CodeBoxes({
             onChange(next.boxes);
             if (next.focus !== null) refs.current[next.focus]?.focus();
           }}
-          onKeyPress={({ nativeEvent }) => {
-            const focus = keyPressFocus(boxes, index, nativeEvent.key);
-            if (focus !== null) refs.current[focus]?.focus();
+          onKeyPress={(event) => {
+            const focus = keyPressFocus(boxes, index, event.nativeEvent.key);
+            if (focus === null) return;
+            // On the web the key would otherwise go on to erase the digit of the box the focus moves to.
+            event.preventDefault();
+            refs.current[focus]?.focus();
           }}
         />
       ))}

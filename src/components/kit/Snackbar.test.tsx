@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { announce } from '@/core/platform/announce';
 import { Snackbar } from './Snackbar';
@@ -52,4 +52,11 @@ test('a dark box 90 % wide with white text at 13', () => {
     width: '90%',
   });
   expect(StyleSheet.flatten(screen.getByText('Gagal').props.style)).toMatchObject({ fontSize: 13, color: '#FFFFFF' });
+});
+
+test('a tap closes it', () => {
+  const onPress = jest.fn();
+  render(<Snackbar text="Pengajuan gagal dikirim" visible onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Pengajuan gagal dikirim' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

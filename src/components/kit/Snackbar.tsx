@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { announce } from '@/core/platform/announce';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { MIN_TARGET } from '@/theme/targets';
 import { TextComponents } from './TextComponents';
 
 export interface SnackbarProps {
   text?: string;
   visible?: boolean;
+  /** A tap on the text: the member has read it. */
+  onPress?: () => void;
 }
 
 const DURATION = 200;
@@ -16,7 +19,7 @@ const DURATION = 200;
  * Progress 0 → 1 runs the entry through its keyframes (transparent and 100 lower, half opaque and 50 lower,
  * opaque in place); 1 → 0 runs them backwards on the way out.
  */
-export function Snackbar({ text, visible }: SnackbarProps) {
+export function Snackbar({ text, visible, onPress }: SnackbarProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(!!visible);
 
@@ -46,8 +49,29 @@ export function Snackbar({ text, visible }: SnackbarProps) {
   const translateY = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [100, 50, 0] });
 
   return (
-    <Animated.View testID="snackbar" accessible style={[styles.box, { opacity, transform: [{ translateY }] }]}>
-      <TextComponents text={text} fontSize={13} color={colors.white} />
+    <Animated.View
+      testID="snackbar"
+      accessible={!onPress}
+      // On its way out it no longer catches presses meant for what is beneath.
+      style={[
+        styles.box,
+        { opacity, transform: [{ translateY }] },
+        { pointerEvents: onPress && visible ? 'auto' : 'none' },
+      ]}
+    >
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityHint="Ketuk untuk menutup"
+          onPress={onPress}
+          style={styles.pressable}
+        >
+          <TextComponents text={text} fontSize={13} color={colors.white} />
+        </Pressable>
+      ) : (
+        <TextComponents text={text} fontSize={13} color={colors.white} />
+      )}
     </Animated.View>
   );
 }
@@ -64,6 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: spacing.tiny,
     paddingVertical: spacing.normal - spacing.tiny,
     paddingHorizontal: spacing.normal,
-    pointerEvents: 'none',
   },
+  pressable: { minHeight: MIN_TARGET - 2 * (spacing.normal - spacing.tiny), justifyContent: 'center' },
 });

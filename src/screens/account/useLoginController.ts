@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { loadSignedInArea } from '@/app/navigation/areaLoader';
 import { saveSession } from '@/app/session';
@@ -42,12 +43,11 @@ export function useLoginController(navigation: Nav) {
   const dispatch = useAppDispatch();
   const loginForm = useAppSelector((s) => s.login.loginForm);
   const [hidePassword, setHidePassword] = useState(true);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run: runOnce } = useSubmitGuard();
   const [isRemember, setIsRemember] = useState(false);
   const [guide, setGuide] = useState('');
   const fcmToken = useRef('');
   const rememberRef = useRef(false);
-  const running = useRef(false);
 
   useEffect(() => {
     void readRemembered().then((saved) => {
@@ -83,53 +83,49 @@ export function useLoginController(navigation: Nav) {
     }
   };
 
-  const handlePressLogin = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    const sent = { ...loginForm };
-    try {
-      const answer = await httpPost('login', formatRawToFormData(sent));
-      const data = answer.data as UserRecord | undefined;
-      if (!data || typeof data !== 'object') {
-        showSnackBar(dispatch, loginFailureText(answer));
-        return;
-      }
-      const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
-      const penggunaId = record.pengguna?.pengguna_id;
-      if (penggunaId !== undefined && penggunaId !== null && penggunaId !== '') {
-        // Sent, not awaited: its answer is ignored, and on a weak link the wait would hold the member up to 15 s.
-        void httpPost(
-          'pengguna/setToken',
-          formatRawToFormData({ pengguna_id: penggunaId, fcm_token: fcmToken.current }),
-          record.token,
-        );
-      }
-      try {
-        await saveSession(record);
-      } catch {
-        // Without the stored session the signed-in area could not open again: stay here and say so.
-        showSnackBar(dispatch, SESSION_NOT_SAVED_TEXT);
-        return;
-      }
-      // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
-      if (rememberRef.current) {
-        await remember({
-          pengguna_username: sent.pengguna_username ?? '',
-          pengguna_password: sent.pengguna_password ?? '',
-        });
-      }
-      // The signed-in area's code is normally there already (fetched while the member typed); a failed fetch is offered
-      // again by the area itself.
-      await loadSignedInArea().catch(() => undefined);
-      dispatch(resetFormLogin());
-      dispatch(updateUser(record));
-      helperNavigationReplace(navigation, 'HomeStack');
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  }, [dispatch, loginForm, navigation]);
+  const handlePressLogin = useCallback(
+    () =>
+      runOnce(async () => {
+        const sent = { ...loginForm };
+        const answer = await httpPost('login', formatRawToFormData(sent));
+        const data = answer.data as UserRecord | undefined;
+        if (!data || typeof data !== 'object') {
+          showSnackBar(dispatch, loginFailureText(answer));
+          return;
+        }
+        const record: UserRecord = { ...data, pengguna: data.pengguna ?? {} };
+        const penggunaId = record.pengguna?.pengguna_id;
+        if (penggunaId !== undefined && penggunaId !== null && penggunaId !== '') {
+          // Sent, not awaited: its answer is ignored, and on a weak link the wait would hold the member up to 15 s.
+          void httpPost(
+            'pengguna/setToken',
+            formatRawToFormData({ pengguna_id: penggunaId, fcm_token: fcmToken.current }),
+            record.token,
+          );
+        }
+        try {
+          await saveSession(record);
+        } catch {
+          // Without the stored session the signed-in area could not open again: stay here and say so.
+          showSnackBar(dispatch, SESSION_NOT_SAVED_TEXT);
+          return;
+        }
+        // While the box is ticked, the entry keeps what signed in, not what was typed before ticking.
+        if (rememberRef.current) {
+          await remember({
+            pengguna_username: sent.pengguna_username ?? '',
+            pengguna_password: sent.pengguna_password ?? '',
+          });
+        }
+        // The signed-in area's code is normally there already (fetched while the member typed); a failed fetch is
+        // offered again by the area itself.
+        await loadSignedInArea().catch(() => undefined);
+        dispatch(resetFormLogin());
+        dispatch(updateUser(record));
+        helperNavigationReplace(navigation, 'HomeStack');
+      }),
+    [dispatch, loginForm, navigation, runOnce],
+  );
 
   return {
     loginForm,

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { useAppDispatch } from '@/app/store';
 import { httpPost } from '@/core/api';
@@ -21,22 +22,9 @@ const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function useOtpInit(navigation: Nav, param: CodeParam | undefined) {
   const dispatch = useAppDispatch();
   const [otp, setOtp] = useState<string[]>(emptyBoxes);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const { busy: loading, run } = useSubmitGuard();
   const isRecovery = !!param?.pegawai_email;
   const email = param?.pengguna_email || param?.pegawai_email || '-';
-
-  const run = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
 
   const handlePressKirim = () =>
     run(async () => {

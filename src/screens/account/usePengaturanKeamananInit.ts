@@ -8,6 +8,7 @@ import { showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { clearAttempts } from './pinAttempts';
 import { hashPin } from './pinVerifier';
 import { afterPaint } from './usePinInit';
@@ -27,8 +28,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
   const [active, setActive] = useState(false);
   // Whether a PIN is stored now (the switch may be on before anything is saved).
   const hasPin = useRef(false);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     let live = true;
@@ -56,7 +56,7 @@ export function usePengaturanKeamananInit(navigation: Nav) {
   };
 
   const handlePressSimpan = async () => {
-    if (running.current) return;
+    if (guard.isRunning()) return;
     Keyboard.dismiss();
     const entered = joinBoxes(pin);
     if (entered === '') {
@@ -74,25 +74,22 @@ export function usePengaturanKeamananInit(navigation: Nav) {
         ]);
       return;
     }
-    running.current = true;
-    setSaving(true);
-    try {
-      await afterPaint();
-      const verifier = hashPin(entered);
-      // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
-      await writePinVerifier(verifier);
-      await setItem('isPin', 'true');
-      await clearAttempts();
-      hasPin.current = true;
-      setActive(true);
-      showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
-    } catch {
-      // storage failures are not reported to the member
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    await guard
+      .run(async () => {
+        await afterPaint();
+        const verifier = hashPin(entered);
+        // The verifier goes in before the flag, so a prompt never opens without a PIN to check against.
+        await writePinVerifier(verifier);
+        await setItem('isPin', 'true');
+        await clearAttempts();
+        hasPin.current = true;
+        setActive(true);
+        showSnackBar(dispatch, 'Berhasil Menambahkan Pin');
+      })
+      .catch(() => {
+        // storage failures are not reported to the member
+      });
   };
 
-  return { pin, setPin, active, saving, handleToggle, handlePressSimpan };
+  return { pin, setPin, active, saving: guard.busy, handleToggle, handlePressSimpan };
 }

@@ -5,6 +5,7 @@ import { explicitSignOut, localSignOut } from '@/app/session';
 import { showAlert } from '@/core/platform/alerts';
 import { monotonicNow } from '@/core/platform/clock';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
+import { useSubmitGuard } from '@/components/useSubmitGuard';
 import {
   clearAttempts,
   currentAttempts,
@@ -27,10 +28,9 @@ type PinNav = Nav & { addListener?(event: 'beforeRemove', cb: (e: BeforeRemove) 
  */
 export function usePinInit(navigation: PinNav, now: () => number = monotonicNow, resume = false) {
   const [pin, setPin] = useState<string[]>(emptyBoxes);
-  const [checking, setChecking] = useState(false);
+  const { busy: checking, run: runOnce } = useSubmitGuard();
   const [wait, setWait] = useState(0);
   const attempts = useRef<AttemptState>({ failures: 0, owed: 0, at: 0 });
-  const running = useRef(false);
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -69,11 +69,8 @@ export function usePinInit(navigation: PinNav, now: () => number = monotonicNow,
     return () => clearInterval(t);
   }, [waiting, now]);
 
-  const handlePressMasuk = async () => {
-    if (running.current) return;
-    running.current = true;
-    setChecking(true);
-    try {
+  const handlePressMasuk = () =>
+    runOnce(async () => {
       const before = await currentAttempts(now());
       showWait(before);
       const left = remainingWait(before, now());
@@ -105,22 +102,15 @@ export function usePinInit(navigation: PinNav, now: () => number = monotonicNow,
       }
       showWait(await recordWrongPin(now()));
       showAlert('Perhatian', 'Pin Salah!');
-    } finally {
-      running.current = false;
-      setChecking(false);
-    }
-  };
+    });
 
   // The way out for a member who forgot the PIN: the local sign-out, then the password.
-  const handlePressLupaPin = () => {
-    if (running.current) return;
-    running.current = true;
-    leaving.current = true;
-    // A sign-out the member asks for: the member's unsent drafts go with it.
-    void explicitSignOut(navigation).finally(() => {
-      running.current = false;
+  const handlePressLupaPin = () =>
+    runOnce(async () => {
+      leaving.current = true;
+      // A sign-out the member asks for: the member's unsent drafts go with it.
+      await explicitSignOut(navigation);
     });
-  };
 
   return { pin, setPin, checking, notice, handlePressMasuk, handlePressLupaPin };
 }

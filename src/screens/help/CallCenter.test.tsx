@@ -35,7 +35,7 @@ test("a press dials the number as given; the member's category goes into the pat
   store.dispatch(updateUser({ token: 't', pengguna: { kategori: { pengguna_kategori_spesial: 'Pensiun An/1' } } }));
   renderInNavigator(CallCenter as ComponentType, { store });
 
-  fireEvent.press(await screen.findByLabelText('Telepon Klinik Pandurak 021-5550200'));
+  fireEvent.press(await screen.findByText('Klinik Pandurak'));
   expect(openURL).toHaveBeenCalledWith('tel:021-5550200');
   expect(asked).toEqual(['callcenter/showkategori/Pensiun%20An%2F1']);
 });

@@ -14,6 +14,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function CallCenterCard({ record }: { record: CallCenterRecord }) {
   const nama = text(record.call_center_nama);
   const nomor = text(record.call_center_nomor);
+  const keterangan = text(record.keterangan);
   const handlePress = () => {
     // The number is dialled as the server gives it.
     void openLink(`tel:${nomor}`);
@@ -21,7 +22,8 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Telepon ${nama} ${nomor}`.trim()}
+      // Named by the texts it shows, so that what is said to press is what is seen; the hint says what it does.
+      accessibilityHint="Telepon"
       testID="callcenter-card"
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -33,7 +35,7 @@ function CallCenterCard({ record }: { record: CallCenterRecord }) {
         </View>
         <TextComponents text={nomor} fontSize={13} color={colors.grey} />
       </View>
-      <TextComponents text={text(record.keterangan) || '-'} fontSize={13} style={styles.description} />
+      <TextComponents text={keterangan || '-'} fontSize={13} style={styles.description} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { helperNavigationPush, pushedValue } from '@/app/navigation/helpers';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
-import type { MessageRecord } from './types';
+import type { MessageDetailParam } from './types';
 import { useAppSelector } from '@/app/store';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents } from '@/components/kit';
@@ -16,9 +16,10 @@ import { detailSender } from './messages';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function DetailPesan({ navigation, route }: NativeStackScreenProps<LainnyaStackParamList, 'DetailPesan'>) {
-  const record: MessageRecord = pushedValue<MessageRecord>(route) ?? {};
+  const record: MessageDetailParam = pushedValue<MessageDetailParam>(route) ?? {};
   const token = useAppSelector((s) => s.user.user.token);
   const memberName = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama);
+  const familyId = useAppSelector((s) => s.user.user.pengguna?.pengguna_nip_keluarga);
   const file = text(record.pesan_file);
 
   useEffect(() => {
@@ -36,7 +37,12 @@ export function DetailPesan({ navigation, route }: NativeStackScreenProps<Lainny
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.firstLine}>
           <View style={styles.sender}>
-            <TextComponents text={detailSender(record, memberName)} type="bold" fontSize={18} testID="detail-sender" />
+            <TextComponents
+              text={detailSender(record, { name: memberName, familyId }, record.dari_pesan_keluar === true)}
+              type="bold"
+              fontSize={18}
+              testID="detail-sender"
+            />
           </View>
           <TextComponents text={formatDdMmYyyy(record.dibuat_pada)} fontSize={13} color={colors.grey} />
         </View>

@@ -119,7 +119,7 @@ export function Pesan({ navigation }: Props) {
         list={outbox.list}
         shownName={ownName}
         unreadDots={false}
-        onPressItem={inbox.handlePressItem}
+        onPressItem={(record) => inbox.handlePressItem(record, true)}
       />
     );
 

@@ -38,7 +38,8 @@ export function TentangKami() {
   return (
     <View style={styles.container}>
       <HeaderComponents title="Tentang Kami" withBack />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The page holds only texts: it takes the focus itself, so the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel="Tentang Kami" role="group">
         <MapWithMarker
           latitude={settings.officeLatitude}
           longitude={settings.officeLongitude}

@@ -1,14 +1,25 @@
 import { filterFaq, isHiddenFaq } from './faqRules';
 import { detailSender, filterMessages, messageRowLabel, messageSearchIndex, searchMessages } from './messages';
 
-test.each([
-  ['Admin - Klinik Pandurak', 'Budi Santoso'],
-  ['Admin-Kartu', 'Budi Santoso'],
-  ['Admin Reimbursement', 'Admin Reimbursement'],
-  ['', ''],
-  [undefined, ''],
-])('the detail shows %p as sender %p', (author, shown) => {
-  expect(detailSender({ dibuat_oleh: author }, 'Budi Santoso')).toBe(shown);
+describe('the detail sender', () => {
+  const member = { name: 'Budi Santoso', familyId: '1234567801' };
+  test.each([
+    ['Admin - Klinik Pandurak', 'Admin - Klinik Pandurak'],
+    ['Admin-Kartu', 'Admin-Kartu'],
+    ['Admin Reimbursement', 'Admin Reimbursement'],
+    ['1234567801 - Budi Santoso', 'Budi Santoso'],
+    ['1234567801', 'Budi Santoso'],
+    ['budi santoso', 'Budi Santoso'],
+    ['Budi', 'Budi'],
+    ['', ''],
+    [undefined, ''],
+  ])('from the inbox, %p shows %p', (author, shown) => {
+    expect(detailSender({ dibuat_oleh: author }, member)).toBe(shown);
+  });
+
+  test("from the outbox the member's own name, whatever the author says", () => {
+    expect(detailSender({ dibuat_oleh: 'Admin - Klinik Pandurak' }, member, true)).toBe('Budi Santoso');
+  });
 });
 
 describe('Cari Pesan', () => {

@@ -2,10 +2,25 @@ import type { MessageRecord } from './types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The detail names the member as the sender of a message written on the member's behalf (a hyphened author). */
-export function detailSender(record: MessageRecord, memberName: string | undefined): string {
+/** Who the signed-in member is, as a message's author may name them. */
+export interface MessageMember {
+  name?: string;
+  familyId?: string;
+}
+
+const same = (a: string, b: string | undefined) =>
+  b !== undefined && b.trim() !== '' && a.trim().toLocaleLowerCase('id-ID') === b.trim().toLocaleLowerCase('id-ID');
+
+/**
+ * The detail's sender: the member's own name for the member's own messages (opened from the outbox, or written by
+ * the member's family ID or name, alone or hyphened as "1234567801 - Budi Santoso"); anyone else's author as it
+ * stands, "Admin - Klinik Pandurak" included.
+ */
+export function detailSender(record: MessageRecord, member: MessageMember, own = false): string {
   const author = text(record.dibuat_oleh);
-  if (author !== '' && author.includes('-')) return text(memberName);
+  if (own) return text(member.name);
+  const names = [author, ...author.split('-')];
+  if (names.some((n) => same(n, member.name) || same(n, member.familyId))) return text(member.name);
   return author;
 }
 

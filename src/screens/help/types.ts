@@ -21,6 +21,9 @@ export interface MessageRecord {
   [field: string]: unknown;
 }
 
+/** What the detail is opened with: the record, and whether it was opened from the member's own sent messages. */
+export type MessageDetailParam = MessageRecord & { dari_pesan_keluar?: boolean };
+
 /** The `data` of `pesan/count_pesan`. */
 export interface MessageCount {
   /** Unread messages. */

@@ -34,7 +34,8 @@ export function usePesanInit(navigation: FocusNav) {
   useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
 
   const handlePressCreate = () => helperNavigationPush(navigation, 'CreatePesan');
-  const handlePressItem = (record: MessageRecord) => helperNavigationPush(navigation, 'DetailPesan', record);
+  const handlePressItem = (record: MessageRecord, sent = false) =>
+    helperNavigationPush(navigation, 'DetailPesan', sent ? { ...record, dari_pesan_keluar: true } : record);
 
   return { list, handlePressCreate, handlePressItem };
 }

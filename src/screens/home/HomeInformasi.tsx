@@ -12,9 +12,9 @@ import { cardShadow } from '@/theme/surfaces';
 export function ArticleCard({ article, excerpt, onPress }: { article: Article; excerpt: string; onPress: () => void }) {
   const title = article.artikel_judul ?? '';
   return (
+    // Named by its texts, title and excerpt, as they are seen.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

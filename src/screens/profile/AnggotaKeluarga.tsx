@@ -1,19 +1,21 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { decodedName, entryLabel } from './familyChoice';
+import { EMPLOYEE_ONLY_TEXT, decodedName, entryLabel } from './familyChoice';
 import { FamilyEntryBox } from './FamilyEntryBox';
 import { useAnggotaKeluargaInit } from './useAnggotaKeluargaInit';
 
 export function AnggotaKeluarga() {
   const c = useAnggotaKeluargaInit();
   const showList = c.registered.length > 0 && c.phase !== 'loading';
+  // Only the employee adds and removes accounts; the others see the list as it is.
+  const readOnly = showList && !c.manages;
   return (
     <View style={styles.container}>
-      <HeaderComponents title="List Anggota Keluarga" withBack withAnggota />
+      <HeaderComponents title="List Anggota Keluarga" withBack withAnggota={showList && c.manages} />
       <FlatList
         data={showList ? c.registered : []}
         keyExtractor={(item, index) => `${String(item.pengguna_id ?? '')}-${index}`}
@@ -34,6 +36,10 @@ export function AnggotaKeluarga() {
                 emptyText="Belum ada anggota keluarga yang terdaftar."
                 onRetry={c.reload}
               />
+            ) : readOnly ? (
+              <View style={styles.notice}>
+                <TextComponents text={EMPLOYEE_ONLY_TEXT} />
+              </View>
             ) : null}
           </>
         }
@@ -43,7 +49,7 @@ export function AnggotaKeluarga() {
               label={entryLabel(item)}
               action={
                 // The first entry is the employee's own account, which cannot be removed here.
-                index === 0 ? null : (
+                index === 0 || !c.manages ? null : (
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Hapus ${decodedName(item)}`}
@@ -67,5 +73,6 @@ export function AnggotaKeluarga() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   page: { padding: spacing.normal },
+  notice: { marginTop: spacing.normal },
   trash: { padding: spacing.normal, alignSelf: 'flex-start' },
 });

@@ -37,7 +37,7 @@ function DataKepegawaian({ c }: { c: Controller }) {
         <View>
           {c.foto ? (
             <View style={styles.circle}>
-              <Image source={{ uri: c.foto }} style={styles.photo} resizeMode="stretch" testID="profile-photo-image" />
+              <Image source={{ uri: c.foto }} style={styles.photo} resizeMode="cover" testID="profile-photo-image" />
             </View>
           ) : (
             <PersonFrame />

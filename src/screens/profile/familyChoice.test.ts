@@ -1,5 +1,13 @@
 import { encryptorParams } from '@/core/scrambler';
-import { chosenNumbers, entryLabel, readFamilyCheck, toggleChoice, type FamilyEntry } from './familyChoice';
+import {
+  activatedText,
+  chosenNumbers,
+  entryLabel,
+  managesFamily,
+  readFamilyCheck,
+  toggleChoice,
+  type FamilyEntry,
+} from './familyChoice';
 
 const entry = (id: string, name: string): FamilyEntry => ({
   penerima_idkel: encryptorParams(id),
@@ -31,3 +39,20 @@ test.each([
 ])('a family check answer that is %s reads as empty lists', (_name, data) => {
   expect(readFamilyCheck(data)).toEqual({ anggota_terdaftar: [], anggota_tidak_terdaftar: [] });
 });
+
+test.each([
+  [['Ani'], 'Akun Ani sudah aktif. Untuk masuk, Ani memilih "Lupa Password ?" di halaman masuk dan membuat password.'],
+  [['Ani', 'Dimas'], 'Akun Ani dan Dimas sudah aktif. Untuk masuk, Ani dan Dimas memilih'],
+  [['Ani', 'Budi', 'Dimas'], 'Akun Ani, Budi dan Dimas sudah aktif.'],
+  [[], 'Akun anggota keluarga sudah aktif. Untuk masuk, anggota keluarga memilih'],
+])('activatedText(%p) starts %p', (names, start) => expect(activatedText(names).startsWith(start)).toBe(true));
+
+const HEAD = entry('1234567801', 'Budi Santoso');
+test.each([
+  ['the employee, whose account heads the list', '1234567801', [HEAD, A], true],
+  ['a child further down', '1234567803', [HEAD, A], false],
+  ['nothing loaded yet', '1234567801', [], false],
+  ['no family ID in the session', undefined, [HEAD], false],
+])('%s manages the family: %p', (_name, own, registered, manages) =>
+  expect(managesFamily(own, registered)).toBe(manages),
+);

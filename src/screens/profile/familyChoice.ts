@@ -43,3 +43,24 @@ export function toggleChoice(selected: readonly FamilyEntry[], entry: FamilyEntr
 /** What the creation request sends: the numbers exactly as received, in the order of choice. */
 export const chosenNumbers = (selected: readonly FamilyEntry[]): string[] =>
   selected.map((e) => (typeof e.penerima_idkel === 'string' ? e.penerima_idkel : ''));
+
+/** "Ani", "Ani dan Dimas", "Ani, Budi dan Dimas". */
+function namesText(names: readonly string[]): string {
+  return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} dan ${names[names.length - 1]}`;
+}
+
+/** What the employee reads once the code has made the new accounts active: they have no password yet. */
+export function activatedText(names: readonly string[]): string {
+  const who = namesText(names.filter((n) => n !== '')) || 'anggota keluarga';
+  return `Akun ${who} sudah aktif. Untuk masuk, ${who} memilih "Lupa Password ?" di halaman masuk dan membuat password.`;
+}
+
+export const EMPLOYEE_ONLY_TEXT = 'Hanya pegawai yang dapat mengelola akun anggota keluarga';
+
+/**
+ * Whether the signed-in member may add and remove the family's accounts: the list of accounts begins with the
+ * employee's own, so only the member whose family ID heads it manages it.
+ */
+export function managesFamily(ownId: string | undefined, registered: readonly FamilyEntry[]): boolean {
+  return ownId !== undefined && ownId !== '' && registered.length > 0 && decodedId(registered[0]) === ownId;
+}

@@ -5,7 +5,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpPostRaw } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { showSnackBar } from '@/core/format';
-import { chosenNumbers, decodedId, toggleChoice, type FamilyEntry } from './familyChoice';
+import { chosenNumbers, decodedId, decodedName, toggleChoice, type FamilyEntry } from './familyChoice';
 import { useFamilyCheck } from './useFamilyCheck';
 
 export function useAnggotaKeluargaAdd(navigation: Nav) {
@@ -27,7 +27,10 @@ export function useAnggotaKeluargaAdd(navigation: Nav) {
         check.token,
       );
       if (answer.data !== undefined && answer.data !== null && typeof answer.data === 'object') {
-        helperNavigationPush(navigation, 'OtpAnggotaKeluarga', answer.data);
+        helperNavigationPush(navigation, 'OtpAnggotaKeluarga', {
+          ...answer.data,
+          nama_anggota: selectedItems.map(decodedName),
+        });
       } else {
         showSnackBar(dispatch, answerMessage(answer, 'Terjadi Kesalahan'));
       }

@@ -4,7 +4,7 @@ import { httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
-import type { FamilyEntry } from './familyChoice';
+import { managesFamily, type FamilyEntry } from './familyChoice';
 import { useFamilyCheck } from './useFamilyCheck';
 
 export const REMOVE_FAILED_TEXT = 'Anggota keluarga gagal dihapus.';
@@ -40,6 +40,7 @@ export function useAnggotaKeluargaInit() {
   return {
     pegawai: `${user.pengguna_nip_keluarga ?? ''}, ${user.pengguna_nama ?? ''}`,
     registered: check.data.anggota_terdaftar,
+    manages: managesFamily(user.pengguna_nip_keluarga, check.data.anggota_terdaftar),
     phase: check.phase,
     message: check.message,
     reload: check.reload,

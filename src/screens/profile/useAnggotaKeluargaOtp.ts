@@ -6,10 +6,14 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { showAlert } from '@/core/platform/alerts';
+import { activatedText } from './familyChoice';
 
 /** The account-creation answer that opened the code screen. */
 export interface FamilyCodeParam {
   pengguna_email?: string;
+  /** The chosen members' names, decoded, added by the screen that asked for the accounts. */
+  nama_anggota?: unknown;
   [field: string]: unknown;
 }
 
@@ -32,6 +36,8 @@ export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | 
         token,
       );
       if (answer.data !== undefined && answer.data !== null) {
+        const names = Array.isArray(param?.nama_anggota) ? param.nama_anggota.map(String) : [];
+        showAlert('', activatedText(names));
         // A new stack: the add and code screens leave the history, and the list loads afresh.
         helperNavigationNestedReplace(navigation, 'ProfileStack', 'AnggotaKeluarga', {
           params: 'List Anggota Keluarga',

@@ -10,14 +10,13 @@ import {
   Loading,
   ModalComponents,
   TextComponents,
-  TextInputComponents,
   UploadProgress,
 } from '@/components/kit';
 import { PhotoSlot } from '@/components/photos/PhotoSlot';
 import { beneficiaryLabel } from '@/components/pickerLabel';
-import { PickerField, ReadOnlyField } from '@/components/FormFields';
+import { AmountField, PickerField, ReadOnlyField } from '@/components/FormFields';
 import { serverFile } from '@/core/api';
-import { formatRupiahInput, formatYyyyMmDdSlash } from '@/core/format';
+import { formatYyyyMmDdSlash } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
@@ -87,12 +86,11 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
             value={beneficiaryLabel(c.keluargaPick)}
             onPress={c.handlePressIdKeluarga}
           />
-          <TextInputComponents
-            textForm="Biaya Diajukan"
+          <AmountField
+            label="Biaya Diajukan"
             placeholder="Masukan Nominal"
-            typeKeyboard="numeric"
-            value={formatRupiahInput(c.biaya)}
-            handleOnChangeText={c.handleChangeBiaya}
+            digits={c.biaya}
+            onChangeDigits={c.handleChangeBiaya}
           />
           <TextComponents text="Note: Input pengajuan per kuitansi" fontSize={12} color={colors.red} />
           <View style={styles.gap} />
@@ -140,14 +138,17 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
         onConfirm={c.handleConfirmDate}
         onCancel={() => c.setOpen(false)}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Chat WhatsApp Admin Reimbursement"
-        onPress={c.handlePressWhatsApp}
-        style={styles.fab}
-      >
-        <Icons.wa width={32} height={32} />
-      </Pressable>
+      {/* Below the form rather than over it: enlarged text or a zoomed page must not put it on a field. */}
+      <View style={styles.fabBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chat WhatsApp Admin Reimbursement"
+          onPress={c.handlePressWhatsApp}
+          style={styles.fab}
+        >
+          <Icons.wa width={32} height={32} />
+        </Pressable>
+      </View>
       <Modal transparent visible={c.modal} animationType="fade" onRequestClose={c.handlePressTidak}>
         <View style={styles.backdrop}>
           <View style={styles.expiry} testID="expiry-box">
@@ -179,14 +180,12 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.normal, paddingBottom: 100 },
+  content: { padding: spacing.normal, paddingBottom: spacing.large },
   gap: { height: spacing.normal },
   sending: { marginTop: spacing.small },
   section: { marginVertical: spacing.small },
+  fabBar: { alignItems: 'flex-end', paddingHorizontal: spacing.normal, paddingVertical: spacing.small },
   fab: {
-    position: 'absolute',
-    right: spacing.normal,
-    bottom: spacing.normal,
     width: 60,
     height: 60,
     borderRadius: 30,

@@ -79,7 +79,14 @@ function Cells({ values, record, testID }: { values: string[]; record: Record<st
   );
   // Only a very large system font makes the columns wider than the card: the row then scrolls sideways.
   return scrolls ? (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    // It takes the focus, so the keyboard's arrows can scroll it too.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      focusable
+      accessibilityLabel={`${values.join(' ')}, geser ke samping`}
+      role="group"
+    >
       {row}
     </ScrollView>
   ) : (
