@@ -65,8 +65,10 @@ describe('a card request', () => {
     const page = await signedInPage(app);
     await openForm(page);
     assert.equal(await field(page, 'NIP, Nama Pegawai').inputValue(), '1234567801');
-    assert.equal(await field(page, 'Email').inputValue(), 'budi.santoso@solvara.example');
+    // Before a choice no contact is shown; then the applicant's, which is what the request carries.
+    assert.equal(await field(page, 'Email').inputValue(), '-');
     await fillForm(page);
+    assert.equal(await field(page, 'Email').inputValue(), 'dimas.santoso@solvara.example');
     await button(page, 'Selesai').click();
 
     await heading(page, 'Status Pengajuan').waitFor();
@@ -84,6 +86,7 @@ describe('a card request', () => {
       'penggantian_kartu_jenis_pengajuan',
     ]);
     assert.equal(sent.fields.pegawai_idkel, '1234567803');
+    assert.equal(sent.fields.email, 'dimas.santoso@solvara.example');
     assert.equal(sent.fields.penggantian_kartu_jenis_pengajuan, 'Kartu Rusak');
 
     await waitForValue(page, 'Pilih Layanan', 'Penggantian Kartu Kesehatan');

@@ -187,7 +187,8 @@ export function httpPost(
   options: PostOptions = {},
 ): Promise<ApiAnswer> {
   const upload = uploadImpl;
-  if (upload && (form.files.length > 0 || options.trackDelivery)) return uploadWithFiles(upload, path, form, token, options);
+  if (upload && (form.files.length > 0 || options.trackDelivery))
+    return uploadWithFiles(upload, path, form, token, options);
   return race(
     exchange(path, async () => ({
       method: 'POST',

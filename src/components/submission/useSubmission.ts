@@ -61,14 +61,16 @@ const sentTextOf = (record: SubmissionRecord, answer: ApiAnswer): string | undef
     : record.sentText;
 
 /** How the sent form is left: never by back, where a second press would send it again. */
-function follow(then: AfterSend, navigation: Nav) {
+function follow(then: AfterSend, navigation: Nav | undefined) {
+  if (!navigation) return;
   if (then === 'status') helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
   else if (then === 'sub-menu') navigation.dispatch(StackActions.popTo('PengajuanOnline', undefined, { merge: true }));
   else if (then === 'back') helperNavigationBack(navigation);
 }
 
 export interface SubmissionOptions {
-  navigation: Nav;
+  /** Needed where the record moves on after success. */
+  navigation?: Nav;
   /** The draft of a form that keeps one (its kind comes from the record); `restore` puts back its fields. */
   draft?: Omit<FormDraftOptions, 'kind' | 'photos'>;
   /** The form's photo slots. */
@@ -129,6 +131,7 @@ export function useSubmission(record: SubmissionRecord, options: SubmissionOptio
       const look = () => {
         void draft.clear();
         resolve(false);
+        if (!navigation) return;
         if (outbox) {
           navigation.dispatch(StackActions.popTo('Pesan', { tab: 'keluar' }, { merge: true }));
           return;
