@@ -259,12 +259,14 @@ describe('a draft of the claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
-    await page.getByText(`Server saat ini sedang sibuk! ${UNSENT}`).waitFor({ timeout: 30000 });
+    await page
+      .getByText('Jawaban server tidak sampai. Pengajuan mungkin sudah diterima. Isian tetap tersimpan di perangkat.')
+      .waitFor({ timeout: 30000 });
     const [stored] = await sameClaims(page);
     assert.ok(stored, 'the server holds the claim');
 
     await button(page, 'Selesai').click();
-    await dialog(page).getByText(`Pengajuan serupa sudah diterima hari ini (No ${stored.kode}). Kirim lagi?`).waitFor();
+    await dialog(page).getByText(`Pengajuan serupa sudah diterima (No ${stored.kode}). Kirim lagi?`).waitFor();
     await dialog(page).getByRole('button', { name: 'Lihat Status', exact: true }).click();
     await page.getByTestId('status-card').filter({ hasText: stored.kode }).filter(visible).waitFor();
     assert.equal((await sameClaims(page)).length, 1);
