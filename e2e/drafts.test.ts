@@ -238,8 +238,15 @@ describe('a draft of the claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
+    // The server takes the whole body before it closes the connection: whether the browser had reported the end of
+    // the upload by then decides between "not sent" and "answer lost". Either way nothing is lost.
     await page
-      .getByText(`Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi. ${UNSENT}`)
+      .getByText(
+        new RegExp(
+          `^(Tidak dapat terhubung ke server\\. Periksa koneksi internet anda lalu coba lagi\\. ${UNSENT.replace(/\./g, '\\.')}` +
+            `|Jawaban server tidak sampai\\. Pengajuan mungkin sudah diterima\\. Isian tetap tersimpan di perangkat\\.)$`,
+        ),
+      )
       .waitFor();
     await expectClaimInForm(page);
     await claimKept(page);

@@ -37,8 +37,10 @@ export interface SubmissionRecord {
   /** Which photo slots the form has: one photo per slot, or several. */
   photos?: 'single' | 'multi';
   then: AfterSend;
-  /** The snackbar after success (the server's message comes first where it sends one). */
+  /** The snackbar after success. */
   sentText?: string;
+  /** The server's own message of success comes before `sentText`. */
+  serverSentText?: boolean;
   /** The snackbar after success when the member has left the form meanwhile; the sent text when absent. */
   leftText?: (answer: ApiAnswer) => string;
   /** Instead of the submission's text after a lost answer. */
@@ -56,7 +58,7 @@ export interface SendRequest {
 }
 
 const sentTextOf = (record: SubmissionRecord, answer: ApiAnswer): string | undefined =>
-  record.sentText !== undefined && typeof answer.message === 'string' && answer.message.trim() !== ''
+  record.serverSentText && typeof answer.message === 'string' && answer.message.trim() !== ''
     ? answer.message
     : record.sentText;
 

@@ -15,6 +15,7 @@ export const PASSWORD_CHANGE: SubmissionRecord = {
   operation: 'edit_password',
   then: 'own',
   sentText: PASSWORD_CHANGED_TEXT,
+  serverSentText: true,
   lostText: PASSWORD_LOST_TEXT,
   messageOf: (answer) => (answer.message === WEAK_PASSWORD_MESSAGE ? PASSWORD_RULE_TEXT : undefined),
 };

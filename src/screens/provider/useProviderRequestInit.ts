@@ -36,6 +36,7 @@ const SUBMISSIONS: Record<RequestKind, SubmissionRecord> = Object.fromEntries(
       photos: 'single',
       then: 'sub-menu',
       sentText: REQUEST_FORMS[kind].sentText,
+      serverSentText: true,
     },
   ]),
 ) as Record<RequestKind, SubmissionRecord>;
