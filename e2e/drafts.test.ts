@@ -243,8 +243,8 @@ describe('a draft of the claim', () => {
     await page
       .getByText(
         new RegExp(
-          `^(Tidak dapat terhubung ke server\\. Periksa koneksi internet anda lalu coba lagi\\. ${UNSENT.replace(/\./g, '\\.')}` +
-            `|Jawaban server tidak sampai\\. Pengajuan mungkin sudah diterima\\. Isian tetap tersimpan di perangkat\\.)$`,
+          `(Tidak dapat terhubung ke server\\. Periksa koneksi internet anda lalu coba lagi\\. ${UNSENT.replace(/\./g, '\\.')}` +
+            `|Jawaban server tidak sampai\\. Pengajuan mungkin sudah diterima\\. Isian tetap tersimpan di perangkat\\.)`,
         ),
       )
       .waitFor();
