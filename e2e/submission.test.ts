@@ -262,3 +262,29 @@ describe('a device that cannot keep the draft', () => {
     });
   }
 });
+
+describe('a picture the browser cannot decode', () => {
+  test('a HEIC photo is named as unreadable here, a text file as no picture; neither is held', async () => {
+    const page = await openFilled({ ...claim, fill: async () => undefined });
+    const slot = page.getByTestId('photo-slot-0').filter(visible);
+    for (const [file, text] of [
+      [
+        { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: Buffer.from('ftypheic not decodable here') },
+        'Foto ini tidak dapat dibaca di perangkat ini. Pilih foto JPG atau PNG.',
+      ],
+      [
+        { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan gambar') },
+        'File yang dipilih bukan gambar.',
+      ],
+    ] as const) {
+      await slot.getByRole('button', { name: 'Ambil Photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await dialog(page).getByRole('button', { name: 'Galeri' }).click();
+      await (await chooser).setFiles(file);
+      await dialog(page).getByText(text, { exact: true }).waitFor();
+      await dialog(page).getByRole('button').first().click();
+      await dialog(page).waitFor({ state: 'detached' });
+    }
+    assert.equal(await slot.getByRole('button', { name: /ketuk untuk menghapus$/ }).count(), 0);
+  });
+});
