@@ -65,8 +65,10 @@ describe('a card request', () => {
     const page = await signedInPage(app);
     await openForm(page);
     assert.equal(await field(page, 'NIP, Nama Pegawai').inputValue(), '1234567801');
-    assert.equal(await field(page, 'Email').inputValue(), 'budi.santoso@solvara.example');
+    // Before a choice no contact is shown; then the applicant's, which is what the request carries.
+    assert.equal(await field(page, 'Email').inputValue(), '-');
     await fillForm(page);
+    assert.equal(await field(page, 'Email').inputValue(), 'dimas.santoso@solvara.example');
     await button(page, 'Selesai').click();
 
     await heading(page, 'Status Pengajuan').waitFor();
@@ -84,6 +86,7 @@ describe('a card request', () => {
       'penggantian_kartu_jenis_pengajuan',
     ]);
     assert.equal(sent.fields.pegawai_idkel, '1234567803');
+    assert.equal(sent.fields.email, 'dimas.santoso@solvara.example');
     assert.equal(sent.fields.penggantian_kartu_jenis_pengajuan, 'Kartu Rusak');
 
     await waitForValue(page, 'Pilih Layanan', 'Penggantian Kartu Kesehatan');
@@ -116,31 +119,29 @@ describe('a card request', () => {
             body: JSON.stringify({ status: false, message: 'Kartu masih dalam proses cetak' }),
             times: 1,
           }),
-        'Kartu masih dalam proses cetak',
+        'Kartu masih dalam proses cetak. Isian tetap tersimpan di perangkat.',
       ],
       [
         'a refusal without a message',
         () => app.fault({ path: 'penggantiankartu', status: 400, body: '{"status":false}', times: 1 }),
-        'Hubungi admin untuk mendapatkan bantuan',
+        'Hubungi admin untuk mendapatkan bantuan. Isian tetap tersimpan di perangkat.',
       ],
       [
         'a broken answer',
         () => app.fault({ path: 'penggantiankartu', status: 502, body: '<html>Bad Gateway</html>', times: 1 }),
-        'Server saat ini sedang sibuk!',
+        'Server saat ini sedang sibuk! Isian tetap tersimpan di perangkat.',
       ],
       [
         'no connection',
         () => page.route('**/api/penggantiankartu', (route) => route.abort('connectionfailed'), { times: 1 }),
-        'Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi.',
+        'Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi. Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.',
       ],
     ];
     for (const [name, arrange, text] of cases) {
       await arrange();
       await button(page, 'Selesai').click();
-      // Every failure also says the request is kept on the device.
-      await snackbar
-        .getByText(`${text} Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.`, { exact: true })
-        .waitFor();
+      // Every failure also says the request is kept on the device; only one that never went out says "not sent".
+      await snackbar.getByText(text, { exact: true }).waitFor();
       await assertFormKept(page);
       assert.equal(await heading(page, 'Status Pengajuan').count(), 0, name);
       // The next case starts once this snackbar has gone.

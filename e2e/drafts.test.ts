@@ -207,8 +207,15 @@ describe('a draft of the claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
+    // The server takes the whole body before it closes the connection: whether the browser had reported the end of
+    // the upload by then decides between "not sent" and "answer lost". Either way nothing is lost.
     await page
-      .getByText(`Tidak dapat terhubung ke server. Periksa koneksi internet anda lalu coba lagi. ${UNSENT}`)
+      .getByText(
+        new RegExp(
+          `(Tidak dapat terhubung ke server\\. Periksa koneksi internet anda lalu coba lagi\\. ${UNSENT.replace(/\./g, '\\.')}` +
+            `|Jawaban server tidak sampai\\. Pengajuan mungkin sudah diterima\\. Isian tetap tersimpan di perangkat\\.)`,
+        ),
+      )
       .waitFor();
     await expectClaimInForm(page);
     await claimKept(page);
@@ -228,12 +235,14 @@ describe('a draft of the claim', () => {
     await openClaimForm(page);
     await fillClaim(page);
     await button(page, 'Selesai').click();
-    await page.getByText(`Server saat ini sedang sibuk! ${UNSENT}`).waitFor({ timeout: 30000 });
+    await page
+      .getByText('Jawaban server tidak sampai. Pengajuan mungkin sudah diterima. Isian tetap tersimpan di perangkat.')
+      .waitFor({ timeout: 30000 });
     const [stored] = await sameClaims(page);
     assert.ok(stored, 'the server holds the claim');
 
     await button(page, 'Selesai').click();
-    await dialog(page).getByText(`Pengajuan serupa sudah diterima hari ini (No ${stored.kode}). Kirim lagi?`).waitFor();
+    await dialog(page).getByText(`Pengajuan serupa sudah diterima (No ${stored.kode}). Kirim lagi?`).waitFor();
     await dialog(page).getByRole('button', { name: 'Lihat Status', exact: true }).click();
     await page.getByTestId('status-card').filter({ hasText: stored.kode }).filter(visible).waitFor();
     assert.equal((await sameClaims(page)).length, 1);

@@ -163,14 +163,9 @@ describe('a new message', () => {
     assert.equal(sent.filter((r: any) => r.status === 201).length, 1);
     assert.deepEqual(Object.keys(sent[0].fields), ['layanan_id', 'pesan_subjek', 'pesan_isi']);
 
-    // The outbox is read once per opening of "Pesan".
+    // Back on "Pesan", the outbox already holds the message just sent.
     await page.getByRole('tab', { name: 'Pesan Keluar' }).click();
-    await rows(outbox(page)).first().waitFor();
-    assert.equal(await outbox(page).getByText('Apakah lensa kacamata anak termasuk manfaat?').count(), 0);
-    await button(page, 'Kembali').click();
-    await pesanEntry(page).click();
-    await page.getByRole('tab', { name: 'Pesan Keluar' }).click();
-    await button(page, 'Budi Santoso, Kacamata anak').waitFor();
+    await outbox(page).getByRole('button', { name: 'Budi Santoso, Kacamata anak' }).waitFor();
   });
 });
 

@@ -259,9 +259,7 @@ describe('a new claim', () => {
     await fillClaim(page);
     await button(page, 'Selesai').click();
     // The server's own words, never the answer as JSON, and that the claim is kept on the device.
-    await page
-      .getByText('Server sedang pemeliharaan Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.')
-      .waitFor();
+    await page.getByText('Server sedang pemeliharaan. Isian tetap tersimpan di perangkat.').waitFor();
     assert.equal(await page.getByText(/\{"status"/).count(), 0);
 
     assert.equal(await page.getByRole('textbox', { name: 'Biaya Diajukan' }).inputValue(), 'Rp 1.500.000');
@@ -276,12 +274,9 @@ describe('a new claim', () => {
     await app.fault({ path: 'reimbursement', status: 502, body: '<html>Bad gateway</html>', times: 1 });
     await button(page, 'Selesai').click();
     await page
-      .getByText(
-        'Server saat ini sedang sibuk! Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.',
-        {
-          exact: true,
-        },
-      )
+      .getByText('Server saat ini sedang sibuk! Isian tetap tersimpan di perangkat.', {
+        exact: true,
+      })
       .waitFor();
     assert.equal(await page.getByText(/Unexpected token|JSON/).count(), 0);
 

@@ -1,18 +1,22 @@
-import { updatePicker, type AppDispatch } from '@/app/store';
+import { clearPicker, updatePicker, type AppDispatch } from '@/app/store';
 import { httpGet } from '@/core/api';
 import type { ServiceModuleRecord } from '@/core/records';
 
 export const STATUS_PENGAJUAN_KEY = 'status_pengajuan';
 
+/** Of the service modules (the first entry left out), the first whose `layanan_spesial` is `spesial`. */
+export function ownService(modules: unknown, spesial: string): ServiceModuleRecord | undefined {
+  if (!Array.isArray(modules)) return undefined;
+  const list: (ServiceModuleRecord | null)[] = modules;
+  return list.slice(1).find((r) => r?.layanan_spesial === spesial) ?? undefined;
+}
+
 /**
- * A submission form names its own service for the status list it leads to: of the service modules (the first entry
- * left out), the first whose `layanan_spesial` is the form's goes into the picker entry "status_pengajuan" (the
- * empty text when there is none). A failed answer leaves the entry as it was.
+ * A submission form names its own service for the status list it leads to, in the picker entry "status_pengajuan".
+ * Where the menu has no such service, or the menu cannot be loaded, the entry is cleared: the status list then asks
+ * for a service instead of showing another form's list.
  */
 export async function preselectStatusService(dispatch: AppDispatch, token: string | undefined, spesial: string) {
-  const answer = await httpGet('layanan/get_data/layanan_modul', token);
-  if (!Array.isArray(answer.data)) return;
-  const modules: (ServiceModuleRecord | null)[] = answer.data;
-  const own = modules.slice(1).filter((r) => r?.layanan_spesial === spesial);
-  dispatch(updatePicker({ key: STATUS_PENGAJUAN_KEY, value: own[0] ?? '' }));
+  const own = ownService((await httpGet('layanan/get_data/layanan_modul', token)).data, spesial);
+  dispatch(own ? updatePicker({ key: STATUS_PENGAJUAN_KEY, value: own }) : clearPicker(STATUS_PENGAJUAN_KEY));
 }

@@ -21,6 +21,12 @@ export interface ApiAnswer<T = any> {
   message?: string;
   data?: T;
   error?: string;
+  /**
+   * For a POST that got no answer (`timeout`, `network`) and that the upload transport followed: true once the whole
+   * request had gone out, so the server may have handled it; false while part of it had not. Absent where the
+   * transport cannot tell.
+   */
+  delivered?: boolean;
   // The transport boundary: the fields of an answer are the server's, read by each screen.
   [field: string]: any;
 }
@@ -170,6 +176,8 @@ export function httpGet(path: string, token?: string | null, staticToken?: strin
 export interface PostOptions {
   /** Upload progress of a form with files: bytes sent of the total. */
   onProgress?: (sent: number, total: number) => void;
+  /** Also a form without files goes through the upload transport, so that a failure says whether it went out whole. */
+  trackDelivery?: boolean;
 }
 
 export function httpPost(
@@ -179,7 +187,8 @@ export function httpPost(
   options: PostOptions = {},
 ): Promise<ApiAnswer> {
   const upload = uploadImpl;
-  if (form.files.length > 0 && upload) return uploadWithFiles(upload, path, form, token, options);
+  if (upload && (form.files.length > 0 || options.trackDelivery))
+    return uploadWithFiles(upload, path, form, token, options);
   return race(
     exchange(path, async () => ({
       method: 'POST',
@@ -216,7 +225,7 @@ function uploadWithFiles(
     };
     const arm = () => {
       if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => finish({ kind: 'timeout', error: BUSY_TEXT }), timeoutMs);
+      timer = setTimeout(() => finish({ kind: 'timeout', error: BUSY_TEXT, delivered: uploaded }), timeoutMs);
       (timer as { unref?: () => void } | undefined)?.unref?.();
     };
     arm();
@@ -246,7 +255,8 @@ function uploadWithFiles(
       )
       .then(
         ({ status, text }) => finish(classifyAnswer(status, text)),
-        (e: unknown) => finish({ kind: 'network', error: e instanceof Error ? e.message : 'Network error' }),
+        (e: unknown) =>
+          finish({ kind: 'network', error: e instanceof Error ? e.message : 'Network error', delivered: uploaded }),
       );
   });
 }

@@ -60,7 +60,8 @@ test.each<[string, Step[], object]>([
       [5000, progress(25)],
       [16000, progress(50)],
     ],
-    { kind: 'timeout', error: BUSY_TEXT },
+    // Part of the body never went out: the server cannot hold it.
+    { kind: 'timeout', error: BUSY_TEXT, delivered: false },
   ],
   [
     'an upload that only trickles (under a kilobyte in 15 s) fails like a stalled one',
@@ -70,7 +71,7 @@ test.each<[string, Step[], object]>([
       [5000, (e) => e.progress(25_600, 100_000)],
       [5000, (e) => e.progress(25_900, 100_000)],
     ],
-    { kind: 'timeout', error: BUSY_TEXT },
+    { kind: 'timeout', error: BUSY_TEXT, delivered: false },
   ],
   [
     'an answer that does not come within 15 s of the end of the upload fails',
@@ -79,7 +80,8 @@ test.each<[string, Step[], object]>([
       [10, uploaded],
       [15500, 'answer'],
     ],
-    { kind: 'timeout', error: BUSY_TEXT },
+    // The whole body went out: the server may hold it.
+    { kind: 'timeout', error: BUSY_TEXT, delivered: true },
   ],
 ])('%s', async (_name, steps, expected) => {
   const { answer } = await run(steps, 60000);

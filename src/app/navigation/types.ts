@@ -106,7 +106,7 @@ export type HomeStackParamList = {
 export type LainnyaStackParamList = {
   Faq: Nested;
   CallCenter: Nested;
-  Pesan: Nested;
+  Pesan: Nested<{ tab?: 'keluar' }>;
   CreatePesan: Pushed;
   DetailPesan: Pushed<MessageRecord>;
   TentangKami: Nested;

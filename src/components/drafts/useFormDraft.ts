@@ -2,27 +2,18 @@
 // member entered (photos included) is kept on the device, so that a failed send, a reload or an ended app loses
 // nothing. The draft is removed as soon as the server accepts the submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { httpGet, type ApiAnswer } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
+import { useAppSelector } from '@/app/store';
+import type { DraftState, Outcome } from '@/components/submission/outcome';
 import { showAlert } from '@/core/platform/alerts';
 import { deleteDraft, loadDraft, saveDraft } from '@/core/platform/drafts';
 import type { DraftPhoto, StoredDraft } from '@/core/platform/drafts/types';
-import { DRAFT_FORMS, draftId, draftMemberId, type DraftKind } from './draftKinds';
-import { findSameSubmission, type SentSubmission } from './sameSubmission';
+import { draftId, draftMemberId, type DraftKind } from './draftKinds';
 
 export const RESUME_QUESTION = 'Lanjutkan pengajuan yang belum terkirim?';
-export const UNSENT_TEXT = 'Pengajuan belum terkirim dan tersimpan di perangkat. Coba kirim lagi.';
+/** The field of a stored draft that holds when its pending send went out (ms since the epoch). */
+export const SENT_AT_FIELD = '~sentAt';
 /** Typing is written at most this often; a photo is written at once. */
 export const DRAFT_WRITE_DELAY_MS = 600;
-
-/** The text for a send that did not succeed: its reason, then that nothing was lost. */
-export const unsentMessage = (answer: ApiAnswer, fallback?: string) =>
-  `${answerMessage(answer, fallback)} ${UNSENT_TEXT}`;
-
-/** A send whose answer never came: the server may have stored it all the same. */
-const answerNeverCame = (answer: ApiAnswer) => answer.kind === 'timeout' || answer.kind === 'network';
 
 export interface FormDraftOptions {
   kind: DraftKind;
@@ -36,7 +27,6 @@ export interface FormDraftOptions {
   restore(draft: StoredDraft): void;
   /** False while the form is still loading what it edits: the question waits for it. */
   ready?: boolean;
-  navigation: Nav;
 }
 
 const photoKeyOf = (photos: DraftPhoto[]) => JSON.stringify(photos.map((p) => [p.slot, p.uri]));
@@ -48,10 +38,8 @@ type Phase = 'waiting' | 'asking' | 'armed' | 'done';
  * debounced, photos at once) until the submission succeeds.
  */
 export function useFormDraft(options: FormDraftOptions) {
-  const { kind, key, fields, photos, ready = true, navigation } = options;
-  const dispatch = useAppDispatch();
+  const { kind, key, fields, photos, ready = true } = options;
   const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
-  const token = useAppSelector((s) => s.user.user.token);
   const id = draftId(kind, key);
   const [phase, setPhase] = useState<Phase>('waiting');
   const phaseRef = useRef<Phase>('waiting');
@@ -60,7 +48,8 @@ export function useFormDraft(options: FormDraftOptions) {
   const baseline = useRef<string | null>(null);
   const dirty = useRef(false);
   const picking = useRef<number | null>(null);
-  const unanswered = useRef(false);
+  const sentAt = useRef<number | null>(null);
+  const previousMark = useRef<number | null>(null);
   const failed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -81,10 +70,10 @@ export function useFormDraft(options: FormDraftOptions) {
     const { fields: f, photos: p } = latest.current;
     try {
       await saveDraft(memberId, id, {
-        fields: f,
+        fields: sentAt.current === null ? f : { ...f, [SENT_AT_FIELD]: sentAt.current },
         photos: p,
         pickingSlot: picking.current,
-        unanswered: unanswered.current,
+        unanswered: sentAt.current !== null,
       });
       failed.current = false;
       return true;
@@ -123,7 +112,7 @@ export function useFormDraft(options: FormDraftOptions) {
           {
             text: 'Lanjutkan',
             onPress: () => {
-              unanswered.current = !!draft.unanswered;
+              sentAt.current = draft.unanswered ? Number(draft.fields[SENT_AT_FIELD]) || draft.savedAt : null;
               latest.current.restore(draft);
               // The restored form is the draft: any later change is written.
               dirty.current = true;
@@ -188,58 +177,35 @@ export function useFormDraft(options: FormDraftOptions) {
   };
 
   /**
-   * Before a send: writes the draft, and after a send whose answer never came looks for the submission in its status
-   * list (`sent` says what it holds; without it, as for a correction, sending twice stores nothing twice). False when
-   * the member chose to look at the status instead of sending again.
+   * Just before a request goes: the draft is written marked "sent, answer pending" with the time (an earlier mark
+   * stays), so that a reload or an ended app during the request still knows the server may hold it.
    */
-  const beforeSend = async (sent?: SentSubmission): Promise<boolean> => {
-    await write();
-    const service = DRAFT_FORMS[kind].service;
-    if (!unanswered.current || !service || !sent) return true;
-    const list = await httpGet(`pengajuanonline/get_data/${service}`, token);
-    const same = findSameSubmission(kind, list.data, sent);
-    if (!same) return true;
-    return new Promise((resolve) => {
-      showAlert('', `Pengajuan serupa sudah diterima hari ini (No ${String(same.kode ?? '-')}). Kirim lagi?`, [
-        {
-          text: 'Lihat Status',
-          onPress: () => {
-            void clear();
-            resolve(false);
-            // The status list opens on this form's service (the list's first entry is never a service).
-            void httpGet('layanan/get_data/layanan_modul', token).then((modules) => {
-              const own = Array.isArray(modules.data)
-                ? modules.data
-                    .slice(1)
-                    .find((m: { layanan_spesial?: unknown } | null) => m?.layanan_spesial === service)
-                : undefined;
-              if (own) dispatch(updatePicker({ key: 'status_pengajuan', value: own }));
-              helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
-            });
-          },
-        },
-        { text: 'Kirim Lagi', onPress: () => resolve(true) },
-      ]);
-    });
+  const markSent = async (): Promise<DraftState> => {
+    previousMark.current = sentAt.current;
+    sentAt.current = sentAt.current ?? Date.now();
+    if (!memberId) return 'failed';
+    return (await write()) ? 'kept' : 'failed';
   };
 
   /**
-   * After the answer: success (`status` true) deletes the draft; anything else keeps it. Returns the text to show for
-   * a failure (the form's own `fallback` where neither the server nor the connection gives one).
+   * After the answer: a sent submission deletes the draft; a lost answer keeps the mark; a refusal or a request
+   * that never went out whole puts the mark back as it was before this send. Says whether the draft is on the device.
    */
-  const afterAnswer = (answer: ApiAnswer, fallback?: string): string => {
-    if (answer.status === true) {
-      void clear();
-      return '';
+  const settle = async (outcome: Outcome): Promise<DraftState> => {
+    if (outcome === 'sent') {
+      await clear();
+      return 'kept';
     }
-    // Once an answer has failed to come, the server may hold that send until one succeeds.
-    unanswered.current = unanswered.current || answerNeverCame(answer);
-    void write();
-    return unsentMessage(answer, fallback);
+    if (outcome !== 'lost') sentAt.current = previousMark.current;
+    if (!memberId) return 'failed';
+    return (await write()) ? 'kept' : 'failed';
   };
+
+  /** When the send whose answer is still pending went out; null when none is. */
+  const pendingSince = () => sentAt.current;
 
   /** A change that is not yet on the device (a write still waiting, or one that failed). */
   const hasUnsavedChange = () => dirty.current && (timer.current !== null || failed.current || !memberId);
 
-  return { phase, whilePicking, beforeSend, afterAnswer, clear, hasUnsavedChange };
+  return { phase, whilePicking, markSent, settle, pendingSince, clear, hasUnsavedChange };
 }

@@ -1,10 +1,11 @@
 import { showAlert } from '@/core/platform/alerts';
-import { NOT_AN_IMAGE, pickImage, type PickedImage } from '@/core/platform/imagePicker';
+import { NOT_AN_IMAGE, UNREADABLE_IMAGE, pickImage, type PickedImage } from '@/core/platform/imagePicker';
 import { setStatusBarColor } from '@/core/platform/statusBar';
 import { colors } from '@/theme/colors';
 
 export const PHOTO_QUALITY = 0.2;
 export const NOT_AN_IMAGE_TEXT = 'File yang dipilih bukan gambar.';
+export const UNREADABLE_IMAGE_TEXT = 'Foto ini tidak dapat dibaca di perangkat ini. Pilih foto JPG atau PNG.';
 
 /**
  * Asks "Kamera" or "Galeri" and opens that picker with cropping. Resolves with the picked image, or null for
@@ -16,8 +17,8 @@ export function choosePhotoSource(aspect?: [number, number]): Promise<PickedImag
       // Called straight from the button press: a browser opens its file chooser only inside the member's gesture.
       pickImage(source, { allowsEditing: true, quality: PHOTO_QUALITY, ...(aspect ? { aspect } : {}) }).then(
         (picked) => {
-          if (picked === NOT_AN_IMAGE) {
-            showAlert('', NOT_AN_IMAGE_TEXT);
+          if (picked === NOT_AN_IMAGE || picked === UNREADABLE_IMAGE) {
+            showAlert('', picked === NOT_AN_IMAGE ? NOT_AN_IMAGE_TEXT : UNREADABLE_IMAGE_TEXT);
             resolve(null);
           } else resolve(picked);
         },

@@ -7,8 +7,8 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useEditPasswordInit } from './useEditPasswordInit';
 
-export function EditPassword({ route }: NativeStackScreenProps<ProfileStackParamList, 'EditPassword'>) {
-  const c = useEditPasswordInit();
+export function EditPassword({ navigation, route }: NativeStackScreenProps<ProfileStackParamList, 'EditPassword'>) {
+  const c = useEditPasswordInit(navigation);
   const field = useFieldChain(3, c.handlePressPerbaharui);
   return (
     <View style={styles.container}>

@@ -40,5 +40,5 @@ test('a person chosen in another form is already shown; missing member data show
   await waitFor(() => expect(store.getState().picker.status_pengajuan).toEqual(cardService));
 
   expect(screen.getByDisplayValue('1234567803,Dimas Santoso')).toBeTruthy();
-  expect(screen.getAllByDisplayValue('-')).toHaveLength(2); // "No. HP" and "Jenis Pengajuan"
+  expect(screen.getAllByDisplayValue('-')).toHaveLength(3); // the applicant's "No. HP" and "Email", "Jenis Pengajuan"
 });

@@ -30,6 +30,7 @@ export function PengajuanPenggantianKartu({
           personLabel="ID Keluarga, Nama Pemohon"
           person={applicantText(c.keluargaPick)}
           onPressPerson={c.handlePressIdKeluarga}
+          contact={{ telp: c.keluargaPick?.penerima_telp, email: c.keluargaPick?.penerima_email }}
         />
         <PickerField label="Jenis Pengajuan" value={orDash(c.jenisPick?.jenis)} onPress={c.handlePressJenis} />
         <View style={styles.band}>

@@ -1,7 +1,13 @@
 import { buildCardRequest } from './cardRequest';
 
 const pengguna = { pengguna_telp: '0812', pengguna_email: 'budi@solvara.example' };
-const dimas = { penerima_id: 3, penerima_idkel: '1234567803', penerima_nama: 'Dimas Santoso' };
+const dimas = {
+  penerima_id: 3,
+  penerima_idkel: '1234567803',
+  penerima_nama: 'Dimas Santoso',
+  penerima_telp: '0813',
+  penerima_email: 'dimas@solvara.example',
+};
 const photo = (uri: string) => ({ uri });
 
 test.each([
@@ -19,8 +25,9 @@ test.each([
   const form = buildCardRequest({ pengguna, keluarga: dimas, jenis: { jenis: 'Kartu Rusak' }, file });
   expect(form.parts.slice(0, 5)).toEqual([
     { name: 'penerima_id', value: '3' },
-    { name: 'no_hp', value: '0812' },
-    { name: 'email', value: 'budi@solvara.example' },
+    // The applicant's contact, not the member's.
+    { name: 'no_hp', value: '0813' },
+    { name: 'email', value: 'dimas@solvara.example' },
     { name: 'pegawai_idkel', value: '1234567803' },
     { name: 'penggantian_kartu_jenis_pengajuan', value: 'Kartu Rusak' },
   ]);

@@ -34,8 +34,9 @@ export function buildCardRequest(input: {
 }): MultipartForm {
   const form = formatRawToFormData({
     penerima_id: text(input.keluarga?.penerima_id),
-    no_hp: text(input.pengguna?.pengguna_telp),
-    email: text(input.pengguna?.pengguna_email),
+    // The applicant's contact, as the form shows it.
+    no_hp: text(input.keluarga?.penerima_telp),
+    email: text(input.keluarga?.penerima_email),
     pegawai_idkel: text(input.keluarga?.penerima_idkel),
     penggantian_kartu_jenis_pengajuan: text(input.jenis?.jenis),
   });

@@ -1,11 +1,4 @@
-import {
-  STATUS_OPTIONS,
-  clinicService,
-  invitationsOf,
-  mcuRequestFields,
-  rescheduleDecision,
-  resultFilterFields,
-} from './mcuRules';
+import { STATUS_OPTIONS, invitationsOf, mcuRequestFields, rescheduleDecision, resultFilterFields } from './mcuRules';
 
 test('the reschedule request: the chosen person, the typed number and the local day; empty texts when missing', () => {
   // Late in the evening the local day must not slip to the next one.
@@ -22,13 +15,6 @@ test('the reschedule request: the chosen person, the typed number and the local 
     '',
     '2026-01-31',
   ]);
-});
-
-test('the clinic service for the status list is looked for after the first entry', () => {
-  const clinic = { layanan_nama: 'Layanan Klinik Pandurak', layanan_spesial: 'layanan_klinik' };
-  expect(clinicService([{ layanan_spesial: 'x' }, { layanan_spesial: 'layanan_non_provider' }, clinic])).toBe(clinic);
-  expect(clinicService([clinic, { layanan_spesial: 'layanan_provider' }])).toBeUndefined();
-  expect(clinicService(null)).toBeUndefined();
 });
 
 const invitations = [

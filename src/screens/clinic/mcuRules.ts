@@ -1,7 +1,7 @@
 // The MCU request, the invitation filter and the result filter: what goes to the server and what a list shows.
 import type { Pengguna } from '@/app/store';
 import { formatDdMmYyyy, formatYyyyMmDd } from '@/core/format';
-import type { BeneficiaryRecord, McuInvitation, NamedChoice, RescheduleRecord, ServiceModuleRecord } from './types';
+import type { BeneficiaryRecord, McuInvitation, NamedChoice, RescheduleRecord } from './types';
 
 export const PASIEN_MCU = 'pasien_mcu';
 export const STATUS_PICK = 'status_pick';
@@ -56,13 +56,6 @@ export function mcuPatientText(pasien: Maybe<BeneficiaryRecord>): string {
 /** The user record's own mobile number, or the empty text. */
 export function ownPhone(pengguna: Maybe<Pengguna>): string {
   return orEmpty(pengguna?.penerima?.penerima_telp);
-}
-
-/** The clinic's entry of the service list (its first entry left out), for the status list opened after a send. */
-export function clinicService(modules: unknown): ServiceModuleRecord | undefined {
-  if (!Array.isArray(modules)) return undefined;
-  const list: Maybe<ServiceModuleRecord>[] = modules;
-  return list.slice(1).find((m) => m?.layanan_spesial === 'layanan_klinik') ?? undefined;
 }
 
 /** Invitations of the chosen status: "Undangan Baru" keeps the unread ones, the other choice the read ones. */

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -97,12 +97,17 @@ function MessageList({
   );
 }
 
-export function Pesan({ navigation }: Props) {
+export function Pesan({ navigation, route }: Props) {
   const inbox = usePesanInit(navigation);
-  const outbox = usePesanKeluarInit();
+  const outbox = usePesanKeluarInit(navigation);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const ownName = useCallback(() => outbox.name, [outbox.name]);
+  // Opened for the outbox (a message found there after a lost answer): the outbox tab.
+  const wanted = route.params?.tab;
+  useEffect(() => {
+    if (wanted === 'keluar') setIndex(1);
+  }, [wanted, route.params]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     route.key === 'pesanMasuk' ? (

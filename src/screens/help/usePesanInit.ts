@@ -1,18 +1,26 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useEffect, useState } from 'react';
-import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { useFormDraft } from '@/components/drafts';
 import { useListLoader } from '@/components/lists';
-import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
-import { formatRawToFormData, showSnackBar } from '@/core/format';
+import { useSubmission, type SubmissionRecord } from '@/components/submission';
+import { httpGet, type ApiAnswer } from '@/core/api';
+import { formatRawToFormData } from '@/core/format';
 import { listOf } from '@/core/records';
 import type { MessageRecord, ServiceModuleRecord } from './types';
 
 export const PICKER_LAYANAN = 'picker_layanan';
 export const SENT_TEXT = 'Berhasil kirim pesan';
 export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Silakan coba lagi.';
+
+/** A new message: back to the messages, whose outbox then shows it. */
+const NEW_MESSAGE: SubmissionRecord = {
+  draft: 'pesan',
+  operation: 'pesan/insert',
+  failureText: SEND_FAILED_TEXT,
+  then: 'back',
+  sentText: SENT_TEXT,
+};
 
 type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => void };
 
@@ -40,10 +48,14 @@ export function usePesanInit(navigation: FocusNav) {
   return { list, handlePressCreate, handlePressItem };
 }
 
-/** Outbox: loaded once per opening of `Pesan`; a message just sent shows the next time. */
-export function usePesanKeluarInit() {
+/** Outbox: loaded on every focus of `Pesan` too, so a message just sent is there on return from the new message. */
+export function usePesanKeluarInit(navigation: FocusNav) {
   const name = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama) ?? '';
-  const list = useMessageList('pesan/keluar', true);
+  const list = useMessageList('pesan/keluar', false);
+  const { load } = list;
+
+  useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
+
   return { list, name };
 }
 
@@ -54,17 +66,16 @@ export function useCreatePesanInit(navigation: Nav) {
   const [data, setData] = useState<ServiceModuleRecord[]>([]);
   const [subjek, setSubjek] = useState('');
   const [deskripsi, setDeskripsi] = useState('');
-  const guard = useSubmitGuard();
-  const draft = useFormDraft({
-    kind: 'pesan',
-    fields: { valueLayanan: valueLayanan ?? null, subjek, deskripsi },
-    photos: [],
-    restore: ({ fields }) => {
-      if (fields.valueLayanan) dispatch(updatePicker({ key: PICKER_LAYANAN, value: fields.valueLayanan }));
-      if (typeof fields.subjek === 'string') setSubjek(fields.subjek);
-      if (typeof fields.deskripsi === 'string') setDeskripsi(fields.deskripsi);
-    },
+  const submission = useSubmission(NEW_MESSAGE, {
     navigation,
+    draft: {
+      fields: { valueLayanan: valueLayanan ?? null, subjek, deskripsi },
+      restore: ({ fields }) => {
+        if (fields.valueLayanan) dispatch(updatePicker({ key: PICKER_LAYANAN, value: fields.valueLayanan }));
+        if (typeof fields.subjek === 'string') setSubjek(fields.subjek);
+        if (typeof fields.deskripsi === 'string') setDeskripsi(fields.deskripsi);
+      },
+    },
   });
 
   useEffect(() => {
@@ -77,26 +88,17 @@ export function useCreatePesanInit(navigation: Nav) {
 
   const handlePressLayanan = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_LAYANAN, data });
 
-  const handlePressKirim = async () => {
+  // One press, one message: while the first send runs, "Kirim" is disabled and a second press does nothing.
+  const handlePressKirim = () => {
     const layananId = valueLayanan?.layanan_id;
-    const form = formatRawToFormData({
-      layanan_id: layananId === undefined || layananId === null ? '' : String(layananId),
-      pesan_subjek: subjek,
-      pesan_isi: deskripsi,
+    return submission.send({
+      body: formatRawToFormData({
+        layanan_id: layananId === undefined || layananId === null ? '' : String(layananId),
+        pesan_subjek: subjek,
+        pesan_isi: deskripsi,
+      }),
+      sent: { subject: subjek, text: deskripsi },
     });
-    // One press, one message: while the first send runs, "Kirim" is disabled and a second press does nothing.
-    // A message has nothing a status list could match it by: after a lost answer it is sent again as it is.
-    const answer = await guard.run(async () =>
-      (await draft.beforeSend()) ? httpPost('pesan/insert', form, token) : undefined,
-    );
-    if (!answer) return;
-    const failure = draft.afterAnswer(answer, SEND_FAILED_TEXT);
-    if (answer.status === true) {
-      showSnackBar(dispatch, SENT_TEXT);
-      helperNavigationBack(navigation);
-    } else {
-      showSnackBar(dispatch, failure);
-    }
   };
 
   return {
@@ -106,8 +108,8 @@ export function useCreatePesanInit(navigation: Nav) {
     setSubjek,
     deskripsi,
     setDeskripsi,
-    sending: guard.busy,
-    hasUnsavedChange: draft.hasUnsavedChange,
+    sending: submission.busy,
+    hasUnsavedChange: submission.hasUnsavedChange,
     handlePressLayanan,
     handlePressKirim,
   };

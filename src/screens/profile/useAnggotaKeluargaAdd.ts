@@ -1,47 +1,43 @@
 import { useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch } from '@/app/store';
-import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { httpPostRaw } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
-import { showSnackBar } from '@/core/format';
+import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { chosenNumbers, decodedId, decodedName, toggleChoice, type FamilyEntry } from './familyChoice';
 import { useFamilyCheck } from './useFamilyCheck';
 
+/** The accounts for the chosen members: the code screen follows with the server's answer. */
+const FAMILY_ACCOUNTS: SubmissionRecord = {
+  operation: 'registrasi_by_pegawai/insert',
+  json: true,
+  failureText: 'Terjadi Kesalahan',
+  then: 'own',
+};
+
 export function useAnggotaKeluargaAdd(navigation: Nav) {
-  const dispatch = useAppDispatch();
   const check = useFamilyCheck();
   const [selectedItems, setSelectedItems] = useState<FamilyEntry[]>([]);
-  const guard = useSubmitGuard();
+  const submission = useSubmission(FAMILY_ACCOUNTS, {
+    navigation,
+    // The code screen names the chosen members once their accounts are active.
+    onSent: (answer) =>
+      helperNavigationPush(navigation, 'OtpAnggotaKeluarga', {
+        ...(answer.data as object),
+        nama_anggota: selectedItems.map(decodedName),
+      }),
+  });
 
   const handlePressItem = (entry: FamilyEntry) => setSelectedItems((current) => toggleChoice(current, entry));
 
   const isChosen = (entry: FamilyEntry) => selectedItems.some((e) => decodedId(e) === decodedId(entry));
 
   // An empty choice is sent as it is: the server's answer says what is missing.
-  const handlePressLanjut = () =>
-    guard.run(async () => {
-      const answer = await httpPostRaw(
-        'registrasi_by_pegawai/insert',
-        { penerima_idkel: chosenNumbers(selectedItems) },
-        check.token,
-      );
-      if (answer.data !== undefined && answer.data !== null && typeof answer.data === 'object') {
-        helperNavigationPush(navigation, 'OtpAnggotaKeluarga', {
-          ...answer.data,
-          nama_anggota: selectedItems.map(decodedName),
-        });
-      } else {
-        showSnackBar(dispatch, answerMessage(answer, 'Terjadi Kesalahan'));
-      }
-    });
+  const handlePressLanjut = () => submission.send({ body: { penerima_idkel: chosenNumbers(selectedItems) } });
 
   return {
     unregistered: check.data.anggota_tidak_terdaftar,
     phase: check.phase,
     message: check.message,
     reload: check.reload,
-    loading: guard.busy,
+    loading: submission.busy,
     isChosen,
     handlePressItem,
     handlePressLanjut,

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { helperNavigationNestedReplace, type Nav } from '@/app/navigation/helpers';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
+import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { httpGet, httpPost } from '@/core/api';
+import { httpGet } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
@@ -21,6 +22,13 @@ export const CODE_FAILED_TEXT = 'Kode verifikasi tidak dapat diperiksa.';
 export const RESENT_TEXT = 'Kode verifikasi telah dikirim ulang.';
 export const RESEND_FAILED_TEXT = 'Kode verifikasi gagal dikirim ulang.';
 
+/** The code: a new stack follows, where the add and code screens leave the history and the list loads afresh. */
+const FAMILY_CODE: SubmissionRecord = {
+  operation: 'registrasi_by_pegawai/cek_otp',
+  failureText: CODE_FAILED_TEXT,
+  then: 'own',
+};
+
 export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | undefined) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
@@ -28,25 +36,18 @@ export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | 
   const guard = useSubmitGuard();
   const email = typeof param?.pengguna_email === 'string' && param.pengguna_email !== '' ? param.pengguna_email : '-';
 
-  const handlePressKirim = () =>
-    guard.run(async () => {
-      const answer = await httpPost(
-        'registrasi_by_pegawai/cek_otp',
-        formatRawToFormData({ pengguna_otp: joinBoxes(otp) }),
-        token,
-      );
-      if (answer.data !== undefined && answer.data !== null) {
-        const names = Array.isArray(param?.nama_anggota) ? param.nama_anggota.map(String) : [];
-        showAlert('', activatedText(names));
-        // A new stack: the add and code screens leave the history, and the list loads afresh.
-        helperNavigationNestedReplace(navigation, 'ProfileStack', 'AnggotaKeluarga', {
-          params: 'List Anggota Keluarga',
-        });
-      } else {
-        // The digits stay, so the member can correct one or ask for a new code.
-        showSnackBar(dispatch, answerMessage(answer, CODE_FAILED_TEXT));
-      }
-    });
+  const submission = useSubmission(FAMILY_CODE, {
+    navigation,
+    onSent: () => {
+      const names = Array.isArray(param?.nama_anggota) ? param.nama_anggota.map(String) : [];
+      showAlert('', activatedText(names));
+      // A new stack: the add and code screens leave the history, and the list loads afresh.
+      helperNavigationNestedReplace(navigation, 'ProfileStack', 'AnggotaKeluarga', { params: 'List Anggota Keluarga' });
+    },
+  });
+
+  // On a failure the digits stay, so the member can correct one or ask for a new code.
+  const handlePressKirim = () => submission.send({ body: formatRawToFormData({ pengguna_otp: joinBoxes(otp) }) });
 
   const handlePressKirimUlang = () =>
     guard.run(async () => {
@@ -57,5 +58,5 @@ export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | 
       );
     });
 
-  return { otp, setOtp, loading: guard.busy, email, handlePressKirim, handlePressKirimUlang };
+  return { otp, setOtp, loading: guard.busy || submission.busy, email, handlePressKirim, handlePressKirimUlang };
 }

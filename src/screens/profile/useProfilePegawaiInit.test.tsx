@@ -36,7 +36,7 @@ test.each([
     '',
   ],
   ['data without an address', 200, { status: true, data: {} }, OLD, PHOTO_FAILED_TEXT],
-  ['a refusal', 400, { status: false, message: 'Pilih foto terlebih dahulu' }, OLD, 'Pilih foto terlebih dahulu'],
+  ['a refusal', 400, { status: false, message: 'Pilih foto terlebih dahulu' }, OLD, 'Pilih foto terlebih dahulu.'],
   ['a broken answer', 502, '<html>', OLD, 'Server saat ini sedang sibuk!'],
 ])('an upload answered with %s: photo, stored record and message', async (_name, status, body, foto, message) => {
   uploadAnswer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };

@@ -3,10 +3,8 @@ import { storeUserRecord } from '@/app/session';
 import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { useListLoader } from '@/components/lists';
-import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useUploadProgress } from '@/components/useUploadProgress';
+import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
-import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
 import { listOf, recordOf } from '@/core/records';
@@ -16,6 +14,14 @@ import type { BeneficiaryRecord, DivisionRecord, PhotoUpdate } from './types';
 export const PHOTO_ASPECT: [number, number] = [4, 3];
 export const FAMILY_FAILED_TEXT = 'Data keluarga tidak dapat dimuat.';
 export const PHOTO_FAILED_TEXT = 'Foto profil gagal diperbarui.';
+
+/** The profile photo: no draft (the photo is on the device already), the new address in place of the old. */
+const PROFILE_PHOTO: SubmissionRecord = {
+  operation: 'pengguna/update_foto',
+  failureText: PHOTO_FAILED_TEXT,
+  photos: 'single',
+  then: 'own',
+};
 
 export type FamilyList =
   { phase: 'loading' } | { phase: 'ready'; list: BeneficiaryRecord[] } | { phase: 'failed'; message: string };
@@ -32,8 +38,14 @@ export function useProfilePegawaiInit() {
 
   const [divisiNama, setDivisiNama] = useState('');
   const [region, setRegion] = useState('');
-  const upload = useSubmitGuard();
-  const photoUpload = useUploadProgress();
+  const photoUpload = useSubmission(PROFILE_PHOTO, {
+    onSent: (answer) => {
+      const foto = recordOf<PhotoUpdate>(answer.data)?.pengguna?.pengguna_foto;
+      // An answer without the new address keeps the old photo rather than blanking it.
+      if (typeof foto === 'string' && foto !== '') dispatch(updateFoto(foto));
+      else showSnackBar(dispatch, PHOTO_FAILED_TEXT);
+    },
+  });
   const familyList = useListLoader<BeneficiaryRecord[]>({
     request: () => httpPostNoBody('penerimabantuan/keluarga_aktif', token),
     read: (answer) => (Array.isArray(answer.data) ? listOf<BeneficiaryRecord>(answer.data) : undefined),
@@ -74,30 +86,25 @@ export function useProfilePegawaiInit() {
   }, []);
 
   const handlePressFoto = async () => {
-    if (upload.isRunning()) return;
+    if (photoUpload.isSending()) return;
     const image = await choosePhotoSource(PHOTO_ASPECT);
     if (!image) return;
-    await upload.run(async () => {
-      const form = formatRawToFormData({
+    await photoUpload.send({
+      body: formatRawToFormData({
         pengguna_foto: {
           uri: image.uri,
           name: 'image.jpg',
           type: 'image/jpeg',
           ...(image.file ? { file: image.file } : {}),
         },
-      });
-      const answer = await photoUpload.post('pengguna/update_foto', form, token);
-      const foto = recordOf<PhotoUpdate>(answer.data)?.pengguna?.pengguna_foto;
-      // An answer without the new address keeps the old photo rather than blanking it.
-      if (typeof foto === 'string' && foto !== '') dispatch(updateFoto(foto));
-      else showSnackBar(dispatch, answerMessage(answer, PHOTO_FAILED_TEXT));
+      }),
     });
   };
 
   return {
-    uploadFraction: photoUpload.fraction,
+    uploadFraction: photoUpload.uploadFraction,
     foto: typeof user.pengguna?.foto === 'string' ? user.pengguna.foto : '',
-    uploading: upload.busy,
+    uploading: photoUpload.busy,
     rows: employeeRows(user, divisiNama),
     family,
     region,

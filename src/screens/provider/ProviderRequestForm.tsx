@@ -17,6 +17,7 @@ export function ProviderRequestForm({ controller: c }: { controller: ProviderReq
           personLabel="ID Keluarga, Nama Pasien"
           person={dash(c.keluargaPick?.penerima_nama)}
           onPressPerson={c.handlePressIdKeluarga}
+          contact={{ telp: c.keluargaPick?.penerima_telp, email: c.keluargaPick?.penerima_email }}
         />
         <View style={styles.section}>
           <TextComponents text="Upload File" type="medium" fontSize={16} />

@@ -1,14 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
-import { useFormDraft, type DraftKind } from '@/components/drafts';
-import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
-import { withSinglePhoto, type HeldImage } from '@/components/photos/photoParts';
-import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useUploadProgress } from '@/components/useUploadProgress';
-import { showSnackBar } from '@/core/format';
+import type { DraftKind } from '@/components/drafts';
+import { useSinglePhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import {
   PATIENT_KEY,
   REQUEST_FAILED_TEXT,
@@ -27,33 +22,42 @@ const DRAFT_KIND: Record<RequestKind, DraftKind> = {
 };
 
 /**
- * Back to the request sub-menu with the sent form taken off the stack, so back cannot reach it again. The sub-menu
- * keeps the entries it was opened with.
+ * Each request goes back to the request sub-menu with the sent form taken off the stack, so back cannot reach it
+ * again; the sub-menu keeps the entries it was opened with. A failure keeps every field and photo.
  */
-function returnToSubMenu(navigation: Nav) {
-  navigation.dispatch(StackActions.popTo('PengajuanOnline', undefined, { merge: true }));
-}
+const SUBMISSIONS: Record<RequestKind, SubmissionRecord> = Object.fromEntries(
+  (Object.keys(REQUEST_FORMS) as RequestKind[]).map((kind) => [
+    kind,
+    {
+      draft: DRAFT_KIND[kind],
+      operation: REQUEST_FORMS[kind].endpoint,
+      failureText: REQUEST_FAILED_TEXT,
+      photos: 'single',
+      then: 'sub-menu',
+      sentText: REQUEST_FORMS[kind].sentText,
+      serverSentText: true,
+    },
+  ]),
+) as Record<RequestKind, SubmissionRecord>;
 
 export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const form = REQUEST_FORMS[kind];
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
   const pengguna = useAppSelector((s) => s.user.user.pengguna);
   const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]);
   const family = useBeneficiaryPicker(PATIENT_KEY);
-  const [file, setFile] = useState<(HeldImage | null | undefined)[]>([]);
-  const guard = useSubmitGuard();
-  const upload = useUploadProgress();
+  const photos = useSinglePhotoSlots(PHOTO_ASPECT);
+  const file = photos.files;
   const open = useRef(true);
-  const draft = useFormDraft({
-    kind: DRAFT_KIND[kind],
-    fields: { keluargaPick: keluargaPick ?? null },
-    photos: file.flatMap((image, slot) => (image ? [{ slot, ...image }] : [])),
-    restore: ({ fields, photos }) => {
-      if (fields.keluargaPick) dispatch(updatePicker({ key: PATIENT_KEY, value: fields.keluargaPick }));
-      setFile(photos.reduce((list, { slot, ...image }) => withSinglePhoto(list, slot, image), [] as typeof file));
-    },
+  const submission = useSubmission(SUBMISSIONS[kind], {
     navigation,
+    draft: {
+      fields: { keluargaPick: keluargaPick ?? null },
+      restore: ({ fields }) => {
+        if (fields.keluargaPick) dispatch(updatePicker({ key: PATIENT_KEY, value: fields.keluargaPick }));
+      },
+    },
+    photos,
   });
 
   useEffect(() => {
@@ -67,47 +71,26 @@ export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
     helperNavigationPush(navigation, 'Picker', { key: PATIENT_KEY });
   };
 
-  const handlePressImage = (slot: number) => {
-    void draft
-      .whilePicking(slot, () => choosePhotoSource(PHOTO_ASPECT))
-      .then((image) => {
-        if (image) setFile((list) => withSinglePhoto(list, slot, image));
-      });
-  };
+  const handlePressImage = photos.pick;
 
-  const handlePressSelesai = async () => {
-    const answer = await guard.run(async () =>
-      (await draft.beforeSend({ patient: keluargaPick?.penerima_idkel }))
-        ? upload.post(form.endpoint, buildRequestForm(form.prefix, keluargaPick, file), token)
-        : undefined,
-    );
-    if (!answer) return;
-    const failure = draft.afterAnswer(answer, REQUEST_FAILED_TEXT);
-    if (answer.status === true) {
-      showSnackBar(
-        dispatch,
-        typeof answer.message === 'string' && answer.message.trim() ? answer.message : form.sentText,
-      );
-      // A member who has already left the form is not moved again.
-      if (open.current) returnToSubMenu(navigation);
-    } else {
-      // Everything entered stays: the member can send the same request again.
-      showSnackBar(dispatch, failure);
-    }
-  };
+  const handlePressSelesai = () =>
+    submission.send(() => ({
+      body: buildRequestForm(form.prefix, keluargaPick, file),
+      sent: { patient: keluargaPick?.penerima_idkel },
+    }));
 
   return {
-    uploadFraction: upload.fraction,
+    uploadFraction: submission.uploadFraction,
     form,
     pengguna,
     keluargaPick,
     keluarga: family.data,
     file,
-    loading: guard.busy,
+    loading: submission.busy,
     handlePressIdKeluarga,
     handlePressImage,
     handlePressSelesai,
-    hasUnsavedChange: draft.hasUnsavedChange,
+    hasUnsavedChange: submission.hasUnsavedChange,
   };
 }
 

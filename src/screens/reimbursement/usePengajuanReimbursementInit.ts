@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { helperNavigationPush, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
+import { useEffect, useState } from 'react';
+import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import {
   setReimbursementData,
   toggleModal,
@@ -9,13 +9,9 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
-import { useFormDraft } from '@/components/drafts';
-import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useUploadProgress } from '@/components/useUploadProgress';
-import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
-import { withoutPhoto, type HeldImage, type PhotoEntry } from '@/components/photos/photoParts';
-import { httpGet, pathSegment } from '@/core/api';
-import { formatDdMmYyyy, formatRupiahInput, showSnackBar } from '@/core/format';
+import { useMultiPhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
+import { httpGet, pathSegment, type ApiAnswer } from '@/core/api';
+import { formatDdMmYyyy, formatRupiahInput } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { requestCameraPermission } from '@/core/platform/imagePicker';
 import { openWhatsApp } from '@/core/platform/links';
@@ -40,6 +36,24 @@ export const sentAfterLeavingText = (answer: Record<string, unknown>): string =>
   return `Pengajuan berhasil dikirim. No Pengajuan Online anda : ${number === undefined || number === null || number === '' ? '-' : String(number)}`;
 };
 
+/** A new claim: its confirmation opens over the form; a member who has left it gets the claim number instead. */
+const NEW_CLAIM: SubmissionRecord = {
+  draft: 'reimbursement',
+  operation: 'reimbursement',
+  photos: 'multi',
+  then: 'own',
+  leftText: sentAfterLeavingText,
+};
+
+/** A correction: replaces the stored claim, then the status list. */
+const CORRECTION: SubmissionRecord = {
+  draft: 'reimbursement',
+  operation: 'reimbursement/update_data',
+  photos: 'multi',
+  then: 'status',
+  leftText: () => SAVED_TEXT,
+};
+
 /** Edit mode only: where the stored claim stands. Until it has loaded, nothing may be sent over it. */
 export type DetailState = 'none' | 'loading' | 'loaded' | 'failed';
 
@@ -55,51 +69,43 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   const [biaya, setBiaya] = useState('');
   const [tanggalAwal, setTanggalAwal] = useState(() => new Date());
   const [open, setOpen] = useState(false);
-  const [file, setFile] = useState<PhotoEntry[]>([]);
   const [modal, setModal] = useState(false);
   const family = useBeneficiaryPicker(KELUARGA_KEY);
   const employee = family.data.find((r) => r?.status_keluarga === 'Pegawai Aktif');
   const pegawaiIdkel = employee?.penerima_idkel ? String(employee.penerima_idkel) : '';
   const [detail, setDetail] = useState<DetailState>(editMode ? 'loading' : 'none');
-  const guard = useSubmitGuard();
-  const loading = guard.busy;
-  const upload = useUploadProgress();
-  // The answer belongs to the send, not to whichever form is on screen when it comes back.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const photos = useMultiPhotoSlots();
+  const file = photos.entries;
 
   const handleChangeBiaya = (text: string) => setBiaya(typedAmountDigits(text));
 
-  const draft = useFormDraft({
-    kind: 'reimbursement',
-    key: editMode ? claimId : undefined,
-    fields: { biaya, tanggal: formatDdMmYyyy(tanggalAwal), keluargaPick: keluargaPick ?? null },
-    photos: file.map((e) => ({ slot: e.slot, ...e.image })),
-    restore: ({ fields, photos }) => {
-      handleChangeBiaya(String(fields.biaya ?? ''));
-      setTanggalAwal((day) => parseDdMmYyyy(fields.tanggal) ?? day);
-      if (fields.keluargaPick) dispatch(updatePicker({ key: KELUARGA_KEY, value: fields.keluargaPick }));
-      setFile(photos.map(({ slot, ...image }) => ({ slot, image })));
-    },
-    ready: detail !== 'loading',
+  const submission = useSubmission(editMode ? CORRECTION : NEW_CLAIM, {
     navigation,
+    draft: {
+      key: editMode ? claimId : undefined,
+      fields: { biaya, tanggal: formatDdMmYyyy(tanggalAwal), keluargaPick: keluargaPick ?? null },
+      restore: ({ fields }) => {
+        handleChangeBiaya(String(fields.biaya ?? ''));
+        setTanggalAwal((day) => parseDdMmYyyy(fields.tanggal) ?? day);
+        if (fields.keluargaPick) dispatch(updatePicker({ key: KELUARGA_KEY, value: fields.keluargaPick }));
+      },
+      ready: detail !== 'loading',
+    },
+    photos,
+    onSent: (answer: ApiAnswer) => {
+      if (editMode) {
+        showAlert('', SAVED_TEXT);
+        return;
+      }
+      dispatch(toggleModal());
+      dispatch(toggleReimbursement());
+      dispatch(setReimbursementData(answer));
+    },
   });
+  const loading = submission.busy;
 
   useEffect(() => {
     void requestCameraPermission().catch(() => false);
-
-    void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
-      if (!Array.isArray(answer.data)) return;
-      const own = answer.data
-        .slice(1)
-        .filter((r: { layanan_spesial?: unknown } | null) => r?.layanan_spesial === 'layanan_non_provider');
-      dispatch(updatePicker({ key: 'status_pengajuan', value: own[0] ?? '' }));
-    });
 
     if (editMode) {
       void httpGet(`reimbursement/detail/${pathSegment(claimId)}`, token).then((answer) => {
@@ -118,7 +124,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
         const receipt = parseDdMmYyyy(pasien.tanggal_kuitansi);
         if (receipt) setTanggalAwal(receipt);
         if (answer.data?.penerima) dispatch(updatePicker({ key: KELUARGA_KEY, value: answer.data.penerima }));
-        setFile(storedPhotos(answer.data?.persyaratan));
+        photos.set(storedPhotos(answer.data?.persyaratan));
         setDetail('loaded');
       });
     }
@@ -130,17 +136,9 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     helperNavigationPush(navigation, 'Picker', { key: KELUARGA_KEY });
   };
 
-  const handlePressImage = (slot: number) => {
-    void draft
-      .whilePicking(slot, () => choosePhotoSource())
-      .then((image) => {
-        if (image) setFile((list) => [...list, { slot, image }]);
-      });
-  };
+  const handlePressImage = photos.pick;
 
-  const handleRemoveImage = (image: HeldImage) => {
-    setFile((list) => withoutPhoto(list, image));
-  };
+  const handleRemoveImage = photos.remove;
 
   const handleConfirmDate = (date: Date) => {
     setOpen(false);
@@ -157,52 +155,15 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
       tanggalAwal,
     });
 
-  // A new claim whose earlier send went unanswered is first looked for in the status list.
-  const sent = () => ({
-    patient: keluargaPick?.penerima_idkel,
-    amount: biaya,
-    receiptDate: formatDdMmYyyy(tanggalAwal),
-  });
-  const submit = (path: string, update: boolean) =>
-    guard.run(async () =>
-      (await draft.beforeSend(update ? undefined : sent())) ? upload.post(path, claimForm(update), token) : undefined,
-    );
-
-  const sendDataToServer = async () => {
-    const answer = await submit('reimbursement', false);
-    if (!answer) return;
-    const failure = draft.afterAnswer(answer);
-    if (!mounted.current) {
-      showSnackBar(dispatch, answer.status ? sentAfterLeavingText(answer) : failure);
-      return;
-    }
-    if (answer.status) {
-      dispatch(toggleModal());
-      dispatch(toggleReimbursement());
-      dispatch(setReimbursementData(answer));
-    } else {
-      showSnackBar(dispatch, failure);
-    }
-  };
-
-  const updatePengajuan = async () => {
-    const answer = await submit('reimbursement/update_data', true);
-    if (!answer) return;
-    const failure = draft.afterAnswer(answer);
-    if (!mounted.current) {
-      showSnackBar(dispatch, answer.status ? SAVED_TEXT : failure);
-      return;
-    }
-    if (answer.status) {
-      showAlert('', SAVED_TEXT);
-      // The sent form is gone from the stack: back from the status screen cannot send it again.
-      helperNavigationResetAfterSend(navigation, { name: 'StatusPengajuan' });
-    } else {
-      showSnackBar(dispatch, failure);
-    }
-  };
-
-  const submitClaim = () => (editMode ? updatePengajuan() : sendDataToServer());
+  // A new claim whose earlier send went unanswered is first looked for in the status list; a correction replaces the
+  // stored claim, so sending it twice stores nothing twice.
+  const submitClaim = () =>
+    submission.send(() => ({
+      body: claimForm(editMode),
+      sent: editMode
+        ? undefined
+        : { patient: keluargaPick?.penerima_idkel, amount: biaya, receiptDate: formatDdMmYyyy(tanggalAwal) },
+    }));
 
   // An edited claim is only sent once its stored state has arrived: an update replaces every stored field and photo.
   const canSubmit = !editMode || detail === 'loaded';
@@ -240,7 +201,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
   };
 
   return {
-    isSending: guard.isRunning,
+    isSending: submission.isSending,
     pengguna,
     keluargaPick,
     editMode,
@@ -252,7 +213,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     setOpen,
     file,
     loading,
-    uploadFraction: upload.fraction,
+    uploadFraction: submission.uploadFraction,
     modal,
     handleChangeBiaya,
     handlePressIdKeluarga,
@@ -263,6 +224,6 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
     handlePressTidak,
     handlePressLanjut,
     handlePressWhatsApp,
-    hasUnsavedChange: draft.hasUnsavedChange,
+    hasUnsavedChange: submission.hasUnsavedChange,
   };
 }

@@ -3,7 +3,7 @@ import { toPickedImage, toPickerOptions } from './pickerOptions';
 import { encodeJpeg, fittedSize } from './jpegRule';
 import { NOT_AN_IMAGE, type ImagePickerContract, type PickImageOptions, type PickedImage } from './types';
 
-export { NOT_AN_IMAGE } from './types';
+export { NOT_AN_IMAGE, UNREADABLE_IMAGE } from './types';
 export type { PickedImage, PickImageOptions } from './types';
 
 /** Quality of a photo this side re-encodes; the picker's own quality applies to all others. */

@@ -4,9 +4,15 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { toPickedImage, toPickerOptions } from './pickerOptions';
 import { encodeJpeg } from './jpegRule';
-import { NOT_AN_IMAGE, type ImagePickerContract, type PickImageOptions, type PickedImage } from './types';
+import {
+  NOT_AN_IMAGE,
+  UNREADABLE_IMAGE,
+  type ImagePickerContract,
+  type PickImageOptions,
+  type PickedImage,
+} from './types';
 
-export { NOT_AN_IMAGE } from './types';
+export { NOT_AN_IMAGE, UNREADABLE_IMAGE } from './types';
 export type { PickedImage, PickImageOptions } from './types';
 
 /**
@@ -15,15 +21,20 @@ export type { PickedImage, PickImageOptions } from './types';
  */
 export const WEB_JPEG_QUALITY = 0.7;
 
-async function jpegRule(asset: ImagePickerAsset): Promise<PickedImage | typeof NOT_AN_IMAGE> {
+/** A picture the browser may not decode: its type says so, or, without a type, its name (HEIC/HEIF). */
+const PICTURE_NAME = /\.(heic|heif|avif|jxl|tiff?)$/i;
+
+async function jpegRule(asset: ImagePickerAsset): Promise<PickedImage | typeof NOT_AN_IMAGE | typeof UNREADABLE_IMAGE> {
   const picked = toPickedImage(asset);
   const type = asset.file?.type || asset.mimeType || '';
   if (type && !type.startsWith('image/')) return NOT_AN_IMAGE;
+  const name = asset.file?.name || asset.fileName || '';
+  const undecodable = type.startsWith('image/') || PICTURE_NAME.test(name) ? UNREADABLE_IMAGE : NOT_AN_IMAGE;
   try {
     // The bytes come back as Base64: the page's policy lets it fetch nothing but its own server, blob: included.
     const out = await encodeJpeg(asset.uri, asset, WEB_JPEG_QUALITY, true);
     const bytes = Uint8Array.from(atob(out.base64 ?? ''), (c) => c.charCodeAt(0));
-    if (bytes.length === 0) return NOT_AN_IMAGE;
+    if (bytes.length === 0) return undecodable;
     return {
       uri: out.uri,
       fileName: picked.fileName.replace(/\.[^.]*$/, '') + '.jpg',
@@ -31,7 +42,7 @@ async function jpegRule(asset: ImagePickerAsset): Promise<PickedImage | typeof N
       file: new Blob([bytes], { type: 'image/jpeg' }),
     };
   } catch {
-    return NOT_AN_IMAGE;
+    return undecodable;
   }
 }
 
