@@ -234,7 +234,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
         const member = m ? (findSession.get(sha256(m[1])) as Member | undefined) : undefined;
         if (!member) return reply.code(401).send(UNAUTHORIZED);
         req.member = member;
-        if (req.isMultipart()) {
+        if (/^multipart\//i.test(req.headers['content-type'] ?? '')) {
           const session = uploadsPerSession.take(member.token_hash);
           const address = session && uploadsPerAddress.take(req.ip);
           if (!session || !address) {

@@ -10,9 +10,9 @@ export const LIMITS = {
    * `firstWaitMs` doubled for every failure beyond the limit, at most `maxWaitMs`. Failures are forgotten `windowMs`
    * after the last one.
    */
-  loginFailuresPerAddressAndAccount: { max: 10, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: 15 * MINUTE },
+  loginFailuresPerAddressAndAccount: { max: 10, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: HOUR },
   /** Failed sign-ins of one account from every address together: the same growing wait past a higher count. */
-  loginFailuresPerAccount: { max: 50, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: 15 * MINUTE },
+  loginFailuresPerAccount: { max: 50, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: HOUR },
   /** Failed sign-ins from one client address, whatever the account (an office's shared address stays usable). */
   loginFailuresPerAddress: { max: 1000, windowMs: 15 * MINUTE },
   /** Codes mailed for one account to requests from one client address in the window. */
