@@ -106,7 +106,10 @@ async function main(): Promise<void> {
       const account = ACCOUNTS[i % ACCOUNTS.length];
       const lane = `${account}:${Math.floor(i / ACCOUNTS.length) % 9}`;
       const run = (lanes.get(lane) ?? Promise.resolve()).then(() => signInOnce(account));
-      lanes.set(lane, run.catch(() => undefined));
+      lanes.set(
+        lane,
+        run.catch(() => undefined),
+      );
       return run;
     };
     const signIns = await phase(

@@ -96,7 +96,7 @@ const EMBED_TAG = /<\/?\s*(object|embed|base)\b[^>]*>?/gi;
 /** HTML without `object`, `embed` and `base` tags, removed until none is left (a tag split by another comes whole). */
 export function withoutEmbeds(html: string): string {
   let out = html;
-  for (let before = ''; before !== out; ) {
+  for (let before = ''; before !== out;) {
     before = out;
     out = out.replace(EMBED_TAG, '');
   }

@@ -414,7 +414,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('UPDATE pengguna SET password_hash = ? WHERE pengguna_id = ?').run(await hashPassword(password), id);
     revokeSessions(ctx, id);
     const owner = db
-      .prepare('SELECT p.penerima_idkel FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?')
+      .prepare(
+        'SELECT p.penerima_idkel FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?',
+      )
       .get(id) as { penerima_idkel: string };
     ctx.limits.clearAccount({ familyId: owner.penerima_idkel, penggunaId: id });
     return { status: true, message: 'Password berhasil diperbarui, silakan login' };

@@ -61,7 +61,10 @@ describe('registration', () => {
       },
     });
     assert.equal(planted.body.status, true, planted.text);
-    const [row] = s.sql('SELECT password_hash, pengguna_email, pengguna_telp, aktif FROM pengguna WHERE pengguna_id = ?', planted.body.data.pengguna_id);
+    const [row] = s.sql(
+      'SELECT password_hash, pengguna_email, pengguna_telp, aktif FROM pengguna WHERE pengguna_id = ?',
+      planted.body.data.pengguna_id,
+    );
     assert.deepEqual(row, { password_hash: null, pengguna_email: '', pengguna_telp: '', aktif: 0 }, 'nothing written');
     const registrationCode = await lastCode(s, 'dimas.santoso@solvara.example');
 
@@ -94,7 +97,10 @@ describe('registration', () => {
     const ids = s.sql<{ pengguna_id: number }>(
       "SELECT pengguna_id FROM pengguna g JOIN penerima p USING (penerima_id) WHERE p.penerima_idkel = '1234567803'",
     );
-    assert.equal((await s.call('remove_account', { token, form: { pengguna_id: String(ids[0].pengguna_id) } })).status, 200);
+    assert.equal(
+      (await s.call('remove_account', { token, form: { pengguna_id: String(ids[0].pengguna_id) } })).status,
+      200,
+    );
     assert.equal((await addFamilyMember(token, '1234567803')).body.status, true, 'a fifth code of the employee');
   });
 });
@@ -107,8 +113,11 @@ describe('kept list answers', () => {
     const dimas = await s.login('1234567803', NEW_PASSWORD);
     const theirs = (await s.call('pengajuanonline/get_data/layanan_non_provider', { token: dimas })).body.data;
     assert.ok(theirs.length > 0);
-    const [{ pengguna_id: removedId }] = s.sql("SELECT MAX(pengguna_id) AS pengguna_id FROM pengguna");
-    assert.equal((await s.call('remove_account', { token: budi, form: { pengguna_id: String(removedId) } })).status, 200);
+    const [{ pengguna_id: removedId }] = s.sql('SELECT MAX(pengguna_id) AS pengguna_id FROM pengguna');
+    assert.equal(
+      (await s.call('remove_account', { token: budi, form: { pengguna_id: String(removedId) } })).status,
+      200,
+    );
 
     const reg = await s.call('registrasi/insert', {
       form: {
@@ -127,7 +136,10 @@ describe('kept list answers', () => {
     for (const path of ['pengajuanonline/get_data/layanan_non_provider', 'pengajuanonline/get_data/layanan_klinik']) {
       assert.deepEqual((await s.call(path, { token: agus })).body.data, [], path);
     }
-    const history = await s.call('reimbursement/riwayat', { token: agus, form: { tanggal_awal: '', tanggal_akhir: '' } });
+    const history = await s.call('reimbursement/riwayat', {
+      token: agus,
+      form: { tanggal_awal: '', tanggal_akhir: '' },
+    });
     assert.deepEqual(history.body.data, []);
   });
 });
@@ -196,7 +208,12 @@ describe('documents', () => {
     const port = new URL(s.base).port;
     const body = await new Promise<string>((resolve, reject) => {
       const req = request(
-        { host: '127.0.0.1', port, path: '/api/undanganMCU/grid', headers: { host: 'penipu.example', authorization: `Bearer ${token}` } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/undanganMCU/grid',
+          headers: { host: 'penipu.example', authorization: `Bearer ${token}` },
+        },
         (res) => {
           let text = '';
           res.on('data', (c) => (text += c)).on('end', () => resolve(text));
@@ -223,7 +240,7 @@ describe('documents', () => {
 
   test('article HTML comes without object, embed and base', async () => {
     s.sql(
-      "UPDATE artikel SET artikel_isi = ? WHERE artikel_id = (SELECT MIN(artikel_id) FROM artikel)",
+      'UPDATE artikel SET artikel_isi = ? WHERE artikel_id = (SELECT MIN(artikel_id) FROM artikel)',
       '<p>Teks</p><base href="https://penipu.example/"><object data="x.swf"><embed src="y.swf"></object><obj<object>ect data="z">',
     );
     const token = await s.login();

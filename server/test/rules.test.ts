@@ -54,13 +54,10 @@ test('a database file of an earlier server gets account ids that are never reuse
     old.close();
 
     const db = openDb(path);
-    assert.deepEqual(
-      db.prepare('SELECT pengguna_id, pengguna_email, password_hash FROM pengguna ORDER BY 1').all(),
-      [
-        { pengguna_id: 1, pengguna_email: 'a@x', password_hash: 'h1' },
-        { pengguna_id: 2, pengguna_email: 'b@x', password_hash: 'h2' },
-      ],
-    );
+    assert.deepEqual(db.prepare('SELECT pengguna_id, pengguna_email, password_hash FROM pengguna ORDER BY 1').all(), [
+      { pengguna_id: 1, pengguna_email: 'a@x', password_hash: 'h1' },
+      { pengguna_id: 2, pengguna_email: 'b@x', password_hash: 'h2' },
+    ]);
     const names = db.prepare('SELECT berkas_id FROM sesi').pluck().all() as string[];
     assert.equal(new Set(names).size, 2);
     for (const n of names) assert.match(n, /^[0-9a-f]{32}$/);
