@@ -122,7 +122,7 @@ describe('sign-in', () => {
     }
     const page = await openSignIn();
     await signIn(page, DEMO.employee.username, DEMO.employee.password);
-    await page.getByText(/Terlalu banyak percobaan\. Silakan coba lagi dalam \d+ menit\./).waitFor();
+    await page.getByText(/Terlalu banyak percobaan\. Silakan coba lagi dalam \d+ (detik|menit)\./).waitFor();
     assert.equal(await homeTab(page).count(), 0);
   });
 

@@ -15,6 +15,7 @@ import { FileSigner, loadSigningSecret } from './lib/fileSigning.ts';
 import { MAX_FILE_BYTES, removeTemps } from './lib/form.ts';
 import { createLimiters, resettableRateLimitStore, TooManyRequests } from './lib/limits.ts';
 import { ListAnswers } from './lib/listAnswers.ts';
+import { hasBody, RECEIVE_LIMITS, type ReceiveLimits, Slots, watchBodyRate } from './lib/receive.ts';
 import { ApiError } from './lib/util.ts';
 import { PRIVACY_POLICY_HTML } from './privacyPolicy.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -29,6 +30,10 @@ export interface ServerOptions {
   uploadsDir?: string;
   webDir?: string;
   logger?: boolean;
+  /** Bounds on receiving requests, where they differ from RECEIVE_LIMITS (the tests use short ones). */
+  receive?: Partial<ReceiveLimits>;
+  /** The clock of the sign-in and code limits (the tests move it on). */
+  now?: () => number;
 }
 
 const PAGE_POLICY = [
@@ -39,8 +44,8 @@ const PAGE_POLICY = [
   "font-src 'self' data:",
   "connect-src 'self'",
   "frame-src 'self' blob: https://www.openstreetmap.org",
-  "object-src 'self' blob:",
-  "base-uri 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
   "form-action 'self'",
 ];
 /** The app's own pages may not be framed; the terms page and documents only by the app itself, which shows them. */
@@ -49,10 +54,13 @@ const FRAMED_PAGE_CSP = [...PAGE_POLICY, "frame-ancestors 'self'"].join('; ');
 const DOCUMENT_CSP = "frame-ancestors 'self'";
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
-const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 const NOT_WEB = /^\/(api|uploads|dev)(\/|$)|^\/privacy-policy(\/|$|\?)/;
 const UPLOADS_TEMP = '.incoming';
 
+const TOO_MANY_UPLOADS = {
+  status: false,
+  message: 'Terlalu banyak unggahan yang sedang berjalan. Tunggu hingga selesai, lalu coba lagi.',
+};
 const UNAUTHORIZED = { status: false, message: 'Sesi tidak valid, silakan login kembali' };
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -64,36 +72,45 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   if (!isSeeded(db)) await seed(db, uploadsDir);
   else ensureDemoFiles(db, uploadsDir);
 
+  const openSession = db.prepare(
+    'SELECT 1 FROM sesi s JOIN pengguna g ON g.pengguna_id = s.pengguna_id WHERE s.berkas_id = ? AND s.dicabut_pada IS NULL AND g.aktif = 1',
+  );
   const mailbox: Mail[] = [];
+  // Addresses in answers start with the configured public origin, or with the address the server listens on; never
+  // with what a request's Host header says.
+  let listening = 'http://127.0.0.1';
+  const publicOrigin = () => settings.serverRoot || listening;
   const ctx: Ctx = {
     db,
     settings,
     dev: opts.dev,
     uploadsDir,
     mailbox,
-    files: new FileSigner(loadSigningSecret(opts.dbPath)),
-    limits: createLimiters(),
+    files: new FileSigner(loadSigningSecret(opts.dbPath), (session) => !!openSession.get(session)),
+    limits: createLimiters(opts.now),
     lists: new ListAnswers(db),
-    sendMail(to, subject, code) {
+    sendMail(to, subject, code, text) {
       // The reference server has no mail transport. Only a development server delivers codes, to its console and
       // its mailbox; a code never reaches the log of any other server.
       if (opts.dev) {
         console.log(`[mail] to=${to} subject="${subject}"${code ? ` code=${code}` : ''}`);
-        mailbox.unshift({ to, subject, code, time: new Date().toISOString() });
+        if (text) console.log(`[mail] ${text}`);
+        mailbox.unshift({ to, subject, code, ...(text ? { text } : {}), time: new Date().toISOString() });
         mailbox.length = Math.min(mailbox.length, 200);
       }
     },
-    url(req: FastifyRequest, path: string) {
-      if (settings.serverRoot) return `${settings.serverRoot}/${path}`;
-      const host = SAFE_HOST.test(req.host) ? req.host : `127.0.0.1:${req.socket.localPort}`;
-      return `${req.protocol}://${host}/${path}`;
+    url(path: string) {
+      return `${publicOrigin()}/${path}`;
     },
   };
 
+  const receive = { ...RECEIVE_LIMITS, ...opts.receive };
   const webIndex = opts.webDir ? join(resolve(opts.webDir), 'index.html') : null;
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    requestTimeout: receive.requestTimeoutMs,
+    connectionTimeout: receive.connectionTimeoutMs,
     // An address the router cannot decode (a broken %-escape) is still a page of the web app, which opens at a
     // screen of its own; only the API and the files answer it with an error.
     frameworkErrors: (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
@@ -155,6 +172,10 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     if (route.startsWith('/uploads/')) {
       reply.header('Content-Security-Policy', DOCUMENT_CSP);
       reply.header('X-Frame-Options', 'SAMEORIGIN');
+      // A member's document is served only under a signature; no cache on the way keeps it.
+      if ((req.query as Record<string, unknown> | undefined)?.signature !== undefined) {
+        reply.header('Cache-Control', 'private, no-store');
+      }
     } else if (route === '/privacy-policy') {
       reply.header('Content-Security-Policy', FRAMED_PAGE_CSP);
       reply.header('X-Frame-Options', 'SAMEORIGIN');
@@ -181,9 +202,15 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     app.addHook('onSend', async (req) => devTools.delayAnswer(req));
     app.addHook('onResponse', async (req, reply) => devTools.record(req, reply));
   }
+  // A body that stalls ends its connection, and what it had written goes at once.
+  app.addHook('onRequest', async (req) => {
+    if (hasBody(req) && !req.bodyThrottled) watchBodyRate(req, receive, () => removeTemps(req));
+  });
+  const uploadsPerSession = new Slots(receive.uploadsPerSession);
+  const uploadsPerAddress = new Slots(receive.uploadsPerAddress);
 
   const findSession = db.prepare(`
-    SELECT g.pengguna_id, g.penerima_id, p.pegawai_nip, p.penerima_idkel, p.status_keluarga, s.token_hash
+    SELECT g.pengguna_id, g.penerima_id, p.pegawai_nip, p.penerima_idkel, p.status_keluarga, s.token_hash, s.berkas_id
     FROM sesi s JOIN pengguna g ON g.pengguna_id = s.pengguna_id JOIN penerima p ON p.penerima_id = g.penerima_id
     WHERE s.token_hash = ? AND s.dicabut_pada IS NULL AND g.aktif = 1`);
 
@@ -226,6 +253,19 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
         const member = m ? (findSession.get(sha256(m[1])) as Member | undefined) : undefined;
         if (!member) return reply.code(401).send(UNAUTHORIZED);
         req.member = member;
+        if (/^multipart\//i.test(req.headers['content-type'] ?? '')) {
+          const session = uploadsPerSession.take(member.token_hash);
+          const address = session && uploadsPerAddress.take(req.ip);
+          if (!session || !address) {
+            session?.();
+            // The body that is still coming is not read: the connection closes after this answer.
+            return reply.code(429).header('Retry-After', '5').header('Connection', 'close').send(TOO_MANY_UPLOADS);
+          }
+          reply.raw.once('close', () => {
+            session();
+            address();
+          });
+        }
       });
       accountRoutes(api, ctx);
       infoRoutes(api, ctx);
@@ -268,6 +308,12 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     });
   }
 
+  app.addHook('onListen', async () => {
+    const at = app.server.address();
+    if (!at || typeof at === 'string') return;
+    const host = at.address === '0.0.0.0' || at.address === '::' ? 'localhost' : at.address;
+    listening = `http://${host.includes(':') ? `[${host}]` : host}:${at.port}`;
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -9,6 +9,8 @@ export interface Mail {
   to: string;
   subject: string;
   code: string | null;
+  /** The message itself, for a mail that carries no code. */
+  text?: string;
   time: string;
 }
 
@@ -19,6 +21,8 @@ export interface Member {
   penerima_idkel: string;
   status_keluarga: string;
   token_hash: string;
+  /** Names the session in the signatures of the document addresses it is handed. */
+  berkas_id: string;
 }
 
 export interface Ctx {
@@ -33,9 +37,9 @@ export interface Ctx {
   limits: Limiters;
   /** The long list answers kept in memory. */
   lists: ListAnswers;
-  sendMail(to: string, subject: string, code: string | null): void;
+  sendMail(to: string, subject: string, code: string | null, text?: string): void;
   /** Full address of a stored file (a path under uploads/) or of a page of this server. */
-  url(req: FastifyRequest, path: string): string;
+  url(path: string): string;
 }
 
 declare module 'fastify' {
@@ -51,6 +55,8 @@ declare module 'fastify' {
     /** Directory for the file parts of this request while it is read. */
     uploadsTempDir?: string;
     uploadTemps?: string[];
+    /** The development fault switch reads this request's body slowly on purpose. */
+    bodyThrottled?: boolean;
   }
   interface FastifyContextConfig {
     /** The operation answers without a signed-in member. */

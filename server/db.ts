@@ -2,6 +2,16 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** Account ids are never handed out twice, not even the highest one after its account was removed. */
+function accountTable(name: string): string {
+  return `CREATE TABLE ${name} (
+  pengguna_id INTEGER PRIMARY KEY AUTOINCREMENT, penerima_id INTEGER NOT NULL UNIQUE REFERENCES penerima(penerima_id),
+  pengguna_telp TEXT NOT NULL DEFAULT '', pengguna_email TEXT NOT NULL DEFAULT '',
+  password_hash TEXT, foto TEXT NOT NULL DEFAULT '', aktif INTEGER NOT NULL DEFAULT 0,
+  fcm_token TEXT NOT NULL DEFAULT '', dibuat_pada TEXT NOT NULL
+)`;
+}
+
 const SCHEMA = `
 CREATE TABLE kategori_pengguna (id INTEGER PRIMARY KEY, nama TEXT NOT NULL, spesial TEXT NOT NULL);
 CREATE TABLE divisi (divisi_id INTEGER PRIMARY KEY, divisi_nama TEXT NOT NULL);
@@ -22,16 +32,13 @@ CREATE TABLE penerima (
   penerima_tkht_kartu TEXT NOT NULL DEFAULT '', dibuat_pada TEXT NOT NULL
 );
 CREATE INDEX penerima_nip ON penerima(pegawai_nip);
-CREATE TABLE pengguna (
-  pengguna_id INTEGER PRIMARY KEY, penerima_id INTEGER NOT NULL UNIQUE REFERENCES penerima(penerima_id),
-  pengguna_telp TEXT NOT NULL DEFAULT '', pengguna_email TEXT NOT NULL DEFAULT '',
-  password_hash TEXT, foto TEXT NOT NULL DEFAULT '', aktif INTEGER NOT NULL DEFAULT 0,
-  fcm_token TEXT NOT NULL DEFAULT '', dibuat_pada TEXT NOT NULL
-);
+${accountTable('pengguna')};
 CREATE TABLE sesi (
-  token_hash TEXT PRIMARY KEY, pengguna_id INTEGER NOT NULL, dibuat_pada TEXT NOT NULL, dicabut_pada TEXT
+  token_hash TEXT PRIMARY KEY, pengguna_id INTEGER NOT NULL, dibuat_pada TEXT NOT NULL, dicabut_pada TEXT,
+  berkas_id TEXT
 );
 CREATE INDEX sesi_pengguna ON sesi(pengguna_id);
+CREATE UNIQUE INDEX sesi_berkas ON sesi(berkas_id);
 CREATE TABLE kode_otp (
   id INTEGER PRIMARY KEY, pengguna_id INTEGER NOT NULL, tujuan TEXT NOT NULL, kode_hash TEXT NOT NULL,
   kedaluwarsa INTEGER NOT NULL, dipakai INTEGER NOT NULL DEFAULT 0, percobaan INTEGER NOT NULL DEFAULT 0,
@@ -128,11 +135,36 @@ export function ensureListSupport(db: Db): void {
   }
 }
 
+/**
+ * Brings a database file made by an earlier server up to date: account ids that are never reused, and sessions that
+ * name themselves in the signatures of document addresses (sessions open before get a name now).
+ */
+export function migrate(db: Db): void {
+  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").pluck();
+  const accounts = table.get('pengguna') as string | undefined;
+  if (accounts && !/AUTOINCREMENT/i.test(accounts)) {
+    db.transaction(() => {
+      db.exec(`${accountTable('pengguna_baru')};
+        INSERT INTO pengguna_baru SELECT pengguna_id, penerima_id, pengguna_telp, pengguna_email, password_hash, foto,
+          aktif, fcm_token, dibuat_pada FROM pengguna;
+        DROP TABLE pengguna;
+        ALTER TABLE pengguna_baru RENAME TO pengguna;`);
+    })();
+  }
+  const sessions = table.get('sesi') as string | undefined;
+  if (sessions && !/berkas_id/.test(sessions)) {
+    db.exec(`ALTER TABLE sesi ADD COLUMN berkas_id TEXT;
+      UPDATE sesi SET berkas_id = lower(hex(randomblob(16)));
+      CREATE UNIQUE INDEX IF NOT EXISTS sesi_berkas ON sesi(berkas_id);`);
+  }
+}
+
 export function openDb(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  migrate(db);
   ensureListSupport(db);
   return db;
 }

@@ -68,7 +68,10 @@ export class DevTools {
     const fault = this.match(op);
     if (!fault) return false;
     if (fault.times !== undefined) fault.times -= 1;
-    if (fault.readBytesPerSecond !== undefined) throttleBody(req.raw, fault.readBytesPerSecond);
+    if (fault.readBytesPerSecond !== undefined) {
+      throttleBody(req.raw, fault.readBytesPerSecond);
+      req.bodyThrottled = true;
+    }
     if (fault.drop) {
       // The whole body is read first, as a server that fails after receiving it would; then the socket goes.
       await new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-// Bounded load run: 200 concurrent sign-ins, then list reads with every session, against a server on 127.0.0.1.
+// Bounded load run: 200 sign-ins (27 at once, 9 per account), then list reads with every session, against a server on 127.0.0.1.
 // Uses TORAVIN_LOAD_URL when given; otherwise starts the server in a child process with a throw-away database.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -91,14 +91,26 @@ async function main(): Promise<void> {
     await waitUp(base);
   }
   try {
-    const login = (i: number) => async () => {
+    const signInOnce = async (account: string) => {
       const fd = new FormData();
-      fd.append('pengguna_username', ACCOUNTS[i % ACCOUNTS.length]);
+      fd.append('pengguna_username', account);
       fd.append('pengguna_password', 'Toravin#2026');
       const res = await fetch(`${base}/api/login`, { method: 'POST', body: fd });
       const body = (await res.json()) as { data?: { token?: string } };
       if (!body.data?.token) throw new Error(`login ${res.status}`);
       return body.data.token;
+    };
+    // A sign-in in flight counts against its account's limit until it succeeds: at most 9 of one account at once.
+    const lanes = new Map<string, Promise<unknown>>();
+    const login = (i: number) => async () => {
+      const account = ACCOUNTS[i % ACCOUNTS.length];
+      const lane = `${account}:${Math.floor(i / ACCOUNTS.length) % 9}`;
+      const run = (lanes.get(lane) ?? Promise.resolve()).then(() => signInOnce(account));
+      lanes.set(
+        lane,
+        run.catch(() => undefined),
+      );
+      return run;
     };
     const signIns = await phase(
       'sign-in',

@@ -5,14 +5,24 @@ const HOUR = 60 * MINUTE;
 
 /** Every limit of the server in one place (the README lists them). */
 export const LIMITS = {
-  /** Failed sign-ins per account (family ID) in the window. */
-  loginFailuresPerAccount: { max: 10, windowMs: 15 * MINUTE },
-  /** Failed sign-ins per client address in the window. */
-  loginFailuresPerAddress: { max: 100, windowMs: 15 * MINUTE },
-  /** Codes mailed for one account in the window (registration, recovery, family accounts, resends). */
-  codesPerAccount: { max: 3, windowMs: HOUR },
-  /** Wrong guesses at live codes of one account in the window. */
-  wrongCodesPerAccount: { max: 10, windowMs: HOUR },
+  /**
+   * Failed sign-ins of one account from one client address: past `max`, each further try waits, from the last failure,
+   * `firstWaitMs` doubled for every failure beyond the limit, at most `maxWaitMs`. Failures are forgotten `windowMs`
+   * after the last one.
+   */
+  loginFailuresPerAddressAndAccount: { max: 10, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: HOUR },
+  /** Failed sign-ins of one account from every address together: the same growing wait past a higher count. */
+  loginFailuresPerAccount: { max: 50, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE, windowMs: HOUR },
+  /** Failed sign-ins from one client address, whatever the account (an office's shared address stays usable). */
+  loginFailuresPerAddress: { max: 1000, windowMs: 15 * MINUTE },
+  /** Codes mailed for one account to requests from one client address in the window. */
+  codesPerAccountAndAddress: { max: 3, windowMs: HOUR },
+  /** Codes mailed for one account from every address together in the window. */
+  codesPerAccount: { max: 10, windowMs: HOUR },
+  /** Wrong guesses at live codes of one account from one client address in the window. */
+  wrongCodesPerAccountAndAddress: { max: 10, windowMs: HOUR },
+  /** Wrong guesses at live codes of one account from every address together in the window. */
+  wrongCodesPerAccount: { max: 30, windowMs: HOUR },
   /** Look-ups (employee check, password recovery) per client address in the window. */
   lookupsPerAddress: { max: 30, windowMs: MINUTE },
 } as const;
@@ -71,6 +81,17 @@ export class Counter {
     if (wait > 0) throw new TooManyRequests(wait);
   }
 
+  /** Takes back one counted event. */
+  giveBack(key: string): void {
+    const w = this.live(key);
+    if (w && w.count > 0) w.count -= 1;
+  }
+
+  /** Forgets every key the test accepts. */
+  forgetWhere(test: (key: string) => boolean): void {
+    for (const key of [...this.windows.keys()]) if (test(key)) this.windows.delete(key);
+  }
+
   hit(key: string): void {
     const w = this.live(key);
     if (w) w.count += 1;
@@ -93,23 +114,159 @@ export class Counter {
   }
 }
 
+interface Failures {
+  count: number;
+  lastAt: number;
+}
+
+/**
+ * Failures under string keys with a wait that grows past the limit: after `max` failures each further try waits
+ * `firstWaitMs` × 2^(failures − max) from the last failure, at most `maxWaitMs`. An attempt is counted when it starts
+ * (`take`, synchronous, so that requests in flight are counted too) and given back only when it succeeds.
+ */
+export class GrowingWait {
+  private entries = new Map<string, Failures>();
+
+  constructor(
+    private rule: { max: number; firstWaitMs: number; maxWaitMs: number; windowMs: number },
+    private now: () => number = Date.now,
+  ) {}
+
+  private live(key: string): Failures | undefined {
+    const e = this.entries.get(key);
+    if (e && e.lastAt + Math.max(this.rule.windowMs, this.waitMs(e.count)) <= this.now()) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return e;
+  }
+
+  private waitMs(count: number): number {
+    if (count < this.rule.max) return 0;
+    return Math.min(this.rule.maxWaitMs, this.rule.firstWaitMs * 2 ** Math.min(count - this.rule.max, 30));
+  }
+
+  waitSeconds(key: string): number {
+    const e = this.live(key);
+    if (!e) return 0;
+    const left = e.lastAt + this.waitMs(e.count) - this.now();
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  }
+
+  take(key: string): void {
+    const e = this.live(key);
+    if (e) {
+      e.count += 1;
+      e.lastAt = this.now();
+    } else {
+      if (this.entries.size >= 50000) for (const k of [...this.entries.keys()]) this.live(k);
+      this.entries.set(key, { count: 1, lastAt: this.now() });
+    }
+  }
+
+  /** The attempt succeeded: the owner is in, the failures before it are forgotten. */
+  succeeded(key: string): void {
+    this.entries.delete(key);
+  }
+
+  forgetWhere(test: (key: string) => boolean): void {
+    for (const key of [...this.entries.keys()]) if (test(key)) this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** A sign-in attempt counted before its password is checked; `succeeded` gives it back. */
+export interface SignInAttempt {
+  succeeded(): void;
+}
+
+/** What a completed password reset clears: every counter of the account. */
+export interface AccountKeys {
+  familyId: string;
+  penggunaId: number;
+}
+
 export interface Limiters {
-  loginAccount: Counter;
-  loginAddress: Counter;
-  codes: Counter;
-  wrongCodes: Counter;
+  /** Refuses (429) while any sign-in counter of the account or the address waits; else counts the attempt. */
+  signIn(familyId: string, address: string): SignInAttempt;
+  /** Refuses (429) past either code limit of any of the accounts; else counts a mailed code for each. */
+  takeCode(penggunaIds: number[], address: string): void;
+  /** Refuses (429) past either wrong-code limit; `wrongCode` counts a wrong guess. */
+  checkCodeGuess(penggunaId: number, address: string): void;
+  wrongCode(penggunaId: number, address: string): void;
+  /** A completed recovery: the account's counters start again. */
+  clearAccount(keys: AccountKeys): void;
   clear(): void;
 }
 
-export function createLimiters(): Limiters {
+export function createLimiters(now: () => number = Date.now): Limiters {
   const l = LIMITS;
-  const counters = {
-    loginAccount: new Counter(l.loginFailuresPerAccount.max, l.loginFailuresPerAccount.windowMs),
-    loginAddress: new Counter(l.loginFailuresPerAddress.max, l.loginFailuresPerAddress.windowMs),
-    codes: new Counter(l.codesPerAccount.max, l.codesPerAccount.windowMs),
-    wrongCodes: new Counter(l.wrongCodesPerAccount.max, l.wrongCodesPerAccount.windowMs),
+  const pairLogin = new GrowingWait(l.loginFailuresPerAddressAndAccount, now);
+  const accountLogin = new GrowingWait(l.loginFailuresPerAccount, now);
+  const addressLogin = new Counter(l.loginFailuresPerAddress.max, l.loginFailuresPerAddress.windowMs, now);
+  const pairCodes = new Counter(l.codesPerAccountAndAddress.max, l.codesPerAccountAndAddress.windowMs, now);
+  const accountCodes = new Counter(l.codesPerAccount.max, l.codesPerAccount.windowMs, now);
+  const pairGuesses = new Counter(l.wrongCodesPerAccountAndAddress.max, l.wrongCodesPerAccountAndAddress.windowMs, now);
+  const accountGuesses = new Counter(l.wrongCodesPerAccount.max, l.wrongCodesPerAccount.windowMs, now);
+  const all = [pairLogin, accountLogin, addressLogin, pairCodes, accountCodes, pairGuesses, accountGuesses];
+  const acct = (id: string) => `akun:${id}`;
+  const pair = (address: string, id: string) => `${address}|akun:${id}`;
+  const refuseAtLongest = (...waits: number[]) => {
+    const wait = Math.max(...waits);
+    if (wait > 0) throw new TooManyRequests(wait);
   };
-  return { ...counters, clear: () => Object.values(counters).forEach((c) => c.clear()) };
+  return {
+    signIn(familyId, address) {
+      const id = familyId.toLowerCase();
+      refuseAtLongest(
+        pairLogin.waitSeconds(pair(address, id)),
+        accountLogin.waitSeconds(acct(id)),
+        addressLogin.waitSeconds(address),
+      );
+      pairLogin.take(pair(address, id));
+      accountLogin.take(acct(id));
+      addressLogin.hit(address);
+      return {
+        succeeded() {
+          pairLogin.succeeded(pair(address, id));
+          accountLogin.succeeded(acct(id));
+          addressLogin.giveBack(address);
+        },
+      };
+    },
+    takeCode(penggunaIds, address) {
+      const ids = penggunaIds.map(String);
+      refuseAtLongest(
+        0,
+        ...ids.flatMap((id) => [pairCodes.waitSeconds(pair(address, id)), accountCodes.waitSeconds(acct(id))]),
+      );
+      for (const id of ids) {
+        pairCodes.hit(pair(address, id));
+        accountCodes.hit(acct(id));
+      }
+    },
+    checkCodeGuess(penggunaId, address) {
+      const id = String(penggunaId);
+      refuseAtLongest(pairGuesses.waitSeconds(pair(address, id)), accountGuesses.waitSeconds(acct(id)));
+    },
+    wrongCode(penggunaId, address) {
+      const id = String(penggunaId);
+      pairGuesses.hit(pair(address, id));
+      accountGuesses.hit(acct(id));
+    },
+    clearAccount({ familyId, penggunaId }) {
+      const login = acct(familyId.toLowerCase());
+      const codes = acct(String(penggunaId));
+      const of = (name: string) => (key: string) => key === name || key.endsWith(`|${name}`);
+      pairLogin.forgetWhere(of(login));
+      accountLogin.forgetWhere(of(login));
+      for (const c of [pairCodes, accountCodes, pairGuesses, accountGuesses]) c.forgetWhere(of(codes));
+    },
+    clear: () => all.forEach((c) => c.clear()),
+  };
 }
 
 interface StoreEntry {

@@ -21,6 +21,24 @@ export function dayOffset(days: number, from = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** Indonesia's calendar runs on UTC+7 in the west to UTC+9 in the east. */
+const INDONESIA_EAST_MS = 9 * 3600 * 1000;
+const INDONESIA_WEST_MS = 7 * 3600 * 1000;
+
+function utcDate(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+/** Today's latest date anywhere in Indonesia (UTC+9): what "not after today" compares with. */
+export function latestToday(now = Date.now()): string {
+  return utcDate(now + INDONESIA_EAST_MS);
+}
+
+/** Today's earliest date anywhere in Indonesia (UTC+7): what "not before today" compares with. */
+export function earliestToday(now = Date.now()): string {
+  return utcDate(now + INDONESIA_WEST_MS);
+}
+
 export function nowText(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
@@ -71,4 +89,16 @@ export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: numb
   const dLon = (lon2 - lon1) * rad;
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * r * Math.asin(Math.sqrt(a));
+}
+
+const EMBED_TAG = /<\/?\s*(object|embed|base)\b[^>]*>?/gi;
+
+/** HTML without `object`, `embed` and `base` tags, removed until none is left (a tag split by another comes whole). */
+export function withoutEmbeds(html: string): string {
+  let out = html;
+  for (let before = ''; before !== out;) {
+    before = out;
+    out = out.replace(EMBED_TAG, '');
+  }
+  return out;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { scramble, unscramble } from '../../src/core/scrambleCodec.ts';
 import type { Ctx, Member } from '../context.ts';
 import { memberOf } from '../context.ts';
-import { hashPassword, newCode, newToken, sha256, verifyPassword } from '../lib/auth.ts';
+import { hashPassword, newCode, newToken, randomName, sha256, verifyPassword } from '../lib/auth.ts';
 import { logJson, readForm, text } from '../lib/form.ts';
 import { LIMITS } from '../lib/limits.ts';
 import { ApiError, bad, forbidden, notFound, nowText, PASSWORD_RULE, strongPassword } from '../lib/util.ts';
@@ -35,13 +35,10 @@ function codeHash(penggunaId: number, code: string): string {
   return sha256(`${penggunaId}:${code}`);
 }
 
-const accountKey = (penggunaId: number) => `pengguna:${penggunaId}`;
-
-/** Refuses (429) when the account has had all the codes it may have in the window. */
-function checkCodeAllowance(ctx: Ctx, penggunaId: number): void {
-  ctx.limits.codes.check(accountKey(penggunaId));
-}
-
+/**
+ * Replaces the account's live code of this kind with a new one and mails it. The code must have been counted first
+ * (`ctx.limits.takeCode`), before anything the request awaits.
+ */
 function mailCode(
   ctx: Ctx,
   penggunaId: number,
@@ -50,8 +47,6 @@ function mailCode(
   subject: string,
   muatan: unknown = [],
 ): void {
-  checkCodeAllowance(ctx, penggunaId);
-  ctx.limits.codes.hit(accountKey(penggunaId));
   ctx.db
     .prepare('UPDATE kode_otp SET dipakai = 1 WHERE pengguna_id = ? AND tujuan = ? AND dipakai = 0')
     .run(penggunaId, tujuan);
@@ -74,8 +69,15 @@ interface CodeRow {
  * Checks a mailed code; a wrong code counts as an attempt, and the code dies after five. Wrong guesses at the
  * account's live codes also count per account, and past their limit no code of the account is checked at all.
  */
-function checkCode(ctx: Ctx, penggunaId: number, tujuan: string[], code: string, consume: boolean): CodeRow | null {
-  ctx.limits.wrongCodes.check(accountKey(penggunaId));
+function checkCode(
+  ctx: Ctx,
+  req: FastifyRequest,
+  penggunaId: number,
+  tujuan: string[],
+  code: string,
+  consume: boolean,
+): CodeRow | null {
+  ctx.limits.checkCodeGuess(penggunaId, req.ip);
   const row = ctx.db
     .prepare(
       `SELECT id, tujuan, kode_hash, percobaan, muatan FROM kode_otp
@@ -85,7 +87,7 @@ function checkCode(ctx: Ctx, penggunaId: number, tujuan: string[], code: string,
     .get(penggunaId, Date.now(), ...tujuan) as CodeRow | undefined;
   if (!row) return null;
   if (!/^\d{4}$/.test(code) || codeHash(penggunaId, code) !== row.kode_hash) {
-    ctx.limits.wrongCodes.hit(accountKey(penggunaId));
+    ctx.limits.wrongCode(penggunaId, req.ip);
     ctx.db
       .prepare(
         'UPDATE kode_otp SET percobaan = percobaan + 1, dipakai = CASE WHEN percobaan + 1 >= ? THEN 1 ELSE 0 END WHERE id = ?',
@@ -206,28 +208,26 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const username = text(form, 'pengguna_username');
     const password = form.fields.pengguna_password ?? '';
     if (!username || !password) throw bad('Masukkan ID Keluarga dan Password');
-    // Only failures count, so that many members behind one address still sign in; past either limit even the right
-    // password waits.
-    const accountKey = `idkel:${username.toLowerCase()}`;
-    ctx.limits.loginAccount.check(accountKey);
-    ctx.limits.loginAddress.check(req.ip);
+    // Counted before the password is checked, so that requests in flight count too; only a success gives it back.
+    // While a wait runs even the right password waits.
+    const attempt = ctx.limits.signIn(username, req.ip);
     const row = db
       .prepare('SELECT g.* FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE p.penerima_idkel = ?')
       .get(username) as AccountRow | undefined;
     dummyHash ??= hashPassword('tidak-dipakai');
     const ok = await verifyPassword(password, row?.password_hash ?? (await dummyHash));
     if (!row || !ok) {
-      ctx.limits.loginAccount.hit(accountKey);
-      ctx.limits.loginAddress.hit(req.ip);
       reply.code(401);
       return { status: false, message: 'ID Keluarga atau Password salah' };
     }
+    attempt.succeeded();
     if (!row.aktif) throw new ApiError(403, 'Akun belum diverifikasi. Masukkan kode yang dikirim ke email anda');
     const token = newToken();
-    db.prepare('INSERT INTO sesi (token_hash, pengguna_id, dibuat_pada) VALUES (?,?,?)').run(
+    db.prepare('INSERT INTO sesi (token_hash, pengguna_id, dibuat_pada, berkas_id) VALUES (?,?,?,?)').run(
       sha256(token),
       row.pengguna_id,
       nowText(),
+      randomName(),
     );
     return {
       status: true,
@@ -305,26 +305,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       { pengguna_id: number; aktif: number } | undefined;
     if (existing?.aktif) throw bad('Anggota keluarga ini sudah memiliki akun');
     if (emailTaken(email)) throw bad('Email sudah digunakan oleh akun lain');
-    if (existing) checkCodeAllowance(ctx, existing.pengguna_id);
-    const hash = await hashPassword(password);
-    // The account's address is set only when the code, mailed to an address on record, is confirmed.
-    let id: number;
-    if (existing) {
-      id = existing.pengguna_id;
-      db.prepare(
-        "UPDATE pengguna SET pengguna_telp = ?, pengguna_email = '', password_hash = ? WHERE pengguna_id = ?",
-      ).run(telp, hash, id);
-    } else {
-      id = Number(
+    // Nothing the request brings is written before its code is confirmed: the phone, the address and the password
+    // hash wait with the code. A beneficiary without an account gets an empty, inactive one to hold the code.
+    const id =
+      existing?.pengguna_id ??
+      Number(
         db
-          .prepare(
-            "INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,'',?,0,?)",
-          )
-          .run(p.penerima_id, telp, hash, nowText()).lastInsertRowid,
+          .prepare("INSERT INTO pengguna (penerima_id, pengguna_email, aktif, dibuat_pada) VALUES (?,'',0,?)")
+          .run(p.penerima_id, nowText()).lastInsertRowid,
       );
-    }
+    ctx.limits.takeCode([id], req.ip);
+    const hash = await hashPassword(password);
     const to = addressOnRecord(p.penerima_id);
-    mailCode(ctx, id, 'registrasi', to, 'Kode verifikasi registrasi TORAVIN', { email });
+    mailCode(ctx, id, 'registrasi', to, 'Kode verifikasi registrasi TORAVIN', { email, telp, hash });
     return {
       status: true,
       message: 'Kode verifikasi telah dikirim ke email yang terdaftar',
@@ -341,15 +334,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       { aktif: number } | undefined;
     if (!account) throw bad(WRONG_CODE);
     // A recovery code is only checked here; update_password spends it.
-    const row = checkCode(ctx, id, ['registrasi', 'lupa_password'], code, false);
+    const row = checkCode(ctx, req, id, ['registrasi', 'lupa_password'], code, false);
     if (!row) throw bad(WRONG_CODE);
     if (row.tujuan === 'registrasi') {
-      const { email } = JSON.parse(row.muatan) as { email?: string };
-      if (!email) throw bad(WRONG_CODE);
+      const { email, telp, hash } = JSON.parse(row.muatan) as { email?: string; telp?: string; hash?: string };
+      if (!email || !hash) throw bad(WRONG_CODE);
+      if (account.aktif) throw bad('Anggota keluarga ini sudah memiliki akun');
       if (emailTaken(email)) throw bad('Email sudah digunakan oleh akun lain');
       db.transaction(() => {
         db.prepare('UPDATE kode_otp SET dipakai = 1 WHERE id = ?').run(row.id);
-        db.prepare('UPDATE pengguna SET aktif = 1, pengguna_email = ? WHERE pengguna_id = ?').run(email, id);
+        db.prepare(
+          'UPDATE pengguna SET aktif = 1, pengguna_email = ?, pengguna_telp = ?, password_hash = ? WHERE pengguna_id = ?',
+        ).run(email, telp ?? '', hash, id);
       })();
       return { status: true, message: 'Akun berhasil diverifikasi, silakan login', data: { pengguna_id: id } };
     }
@@ -373,6 +369,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(id) as { tujuan: string; muatan: string } | undefined;
     const tujuan = g.aktif ? 'lupa_password' : 'registrasi';
     if (!last || last.tujuan !== tujuan) throw bad('Tidak ada kode verifikasi yang dapat dikirim ulang');
+    ctx.limits.takeCode([id], req.ip);
     // The code goes to the address on record, never to one given with the request.
     if (tujuan === 'registrasi') {
       mailCode(
@@ -395,6 +392,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT pengguna_id, pengguna_email FROM pengguna WHERE lower(pengguna_email) = lower(?) AND aktif = 1')
       .get(email) as { pengguna_id: number; pengguna_email: string } | undefined;
     if (!g) throw notFound('Email tidak terdaftar');
+    ctx.limits.takeCode([g.pengguna_id], req.ip);
     mailCode(ctx, g.pengguna_id, 'lupa_password', g.pengguna_email, 'Kode reset password TORAVIN');
     return {
       status: true,
@@ -411,10 +409,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!Number.isInteger(id) || id <= 0) throw bad('pengguna_id tidak valid');
     if (password !== confirm) throw bad('Konfirmasi password tidak sesuai');
     if (!strongPassword(password)) throw bad(PASSWORD_RULE);
-    const row = checkCode(ctx, id, ['lupa_password'], text(form, 'pengguna_otp'), true);
+    const row = checkCode(ctx, req, id, ['lupa_password'], text(form, 'pengguna_otp'), true);
     if (!row) throw bad(WRONG_CODE);
     db.prepare('UPDATE pengguna SET password_hash = ? WHERE pengguna_id = ?').run(await hashPassword(password), id);
     revokeSessions(ctx, id);
+    const owner = db
+      .prepare(
+        'SELECT p.penerima_idkel FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ?',
+      )
+      .get(id) as { penerima_idkel: string };
+    ctx.limits.clearAccount({ familyId: owner.penerima_idkel, penggunaId: id });
     return { status: true, message: 'Password berhasil diperbarui, silakan login' };
   });
 
@@ -524,7 +528,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (list.length === 0) throw bad('Pilih minimal satu anggota keluarga');
     if (list.length > 20) throw bad('Terlalu banyak anggota keluarga');
     if (!isHead(m)) throw forbidden('Hanya pegawai yang dapat mengelola akun anggota keluarga');
-    checkCodeAllowance(ctx, m.pengguna_id);
     const ids = [...new Set(list.map((v) => readFamilyId(ctx, v)))];
     const created: number[] = [];
     db.transaction(() => {
@@ -552,15 +555,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
           created.push(
             Number(
               db
-                .prepare(
-                  'INSERT INTO pengguna (penerima_id, pengguna_telp, pengguna_email, aktif, dibuat_pada) VALUES (?,?,?,0,?)',
-                )
-                .run(p.penerima_id, p.penerima_telp, p.penerima_email, nowText()).lastInsertRowid,
+                .prepare("INSERT INTO pengguna (penerima_id, pengguna_email, aktif, dibuat_pada) VALUES (?,'',0,?)")
+                .run(p.penerima_id, nowText()).lastInsertRowid,
             ),
           );
         }
       }
     })();
+    // Counted per new member, so that an employee adding members one at a time is never refused for the others.
+    ctx.limits.takeCode(created, req.ip);
     const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as {
       pengguna_email: string;
     };
@@ -582,16 +585,46 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/registrasi_by_pegawai/cek_otp', async (req, reply) => {
     const m = memberOf(req);
     const form = await readForm(req);
-    const row = checkCode(ctx, m.pengguna_id, ['anggota'], text(form, 'pengguna_otp'), true);
+    const row = checkCode(ctx, req, m.pengguna_id, ['anggota'], text(form, 'pengguna_otp'), true);
     if (!row) {
       reply.code(400);
       return { status: false, message: WRONG_CODE };
     }
     const ids = JSON.parse(row.muatan) as number[];
-    const activate = db.prepare(
-      `UPDATE pengguna SET aktif = 1 WHERE pengguna_id = ? AND penerima_id IN (SELECT penerima_id FROM penerima WHERE pegawai_nip = ?)`,
+    // Whatever an unconfirmed registration may have left on a row is replaced by what the foundation holds: no
+    // password (the member sets one through recovery) and the address and phone on record.
+    const member = db.prepare(
+      `SELECT g.pengguna_id, g.aktif, p.penerima_nama, p.penerima_email, p.penerima_telp
+       FROM pengguna g JOIN penerima p ON p.penerima_id = g.penerima_id WHERE g.pengguna_id = ? AND p.pegawai_nip = ?`,
     );
-    db.transaction(() => ids.forEach((id) => activate.run(id, m.pegawai_nip)))();
+    const activate = db.prepare(
+      'UPDATE pengguna SET aktif = 1, password_hash = NULL, pengguna_email = ?, pengguna_telp = ? WHERE pengguna_id = ?',
+    );
+    const dropCodes = db.prepare("UPDATE kode_otp SET dipakai = 1 WHERE pengguna_id = ? AND tujuan = 'registrasi'");
+    const activated = db.transaction(() => {
+      const done: { nama: string; email: string }[] = [];
+      for (const id of ids) {
+        const g = member.get(id, m.pegawai_nip) as
+          | { pengguna_id: number; aktif: number; penerima_nama: string; penerima_email: string; penerima_telp: string }
+          | undefined;
+        if (!g || g.aktif) continue;
+        const email = emailTaken(g.penerima_email) ? '' : g.penerima_email.trim();
+        activate.run(email, g.penerima_telp, id);
+        dropCodes.run(id);
+        revokeSessions(ctx, id);
+        done.push({ nama: g.penerima_nama, email });
+      }
+      return done;
+    })();
+    for (const { nama, email } of activated) {
+      if (!email) continue;
+      ctx.sendMail(
+        email,
+        'Akun TORAVIN sudah aktif',
+        null,
+        `Akun ${nama} sudah aktif. Untuk masuk, ${nama} memilih "Lupa Password ?" di halaman masuk dan membuat password.`,
+      );
+    }
     return { status: true, message: 'Akun anggota keluarga berhasil dibuat', data: familyLists(m.pegawai_nip) };
   });
 
@@ -610,6 +643,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         })
       : [];
     if (!pending.length) throw bad('Tidak ada pendaftaran anggota keluarga yang menunggu verifikasi');
+    ctx.limits.takeCode(pending, req.ip);
     const head = db.prepare('SELECT pengguna_email FROM pengguna WHERE pengguna_id = ?').get(m.pengguna_id) as {
       pengguna_email: string;
     };

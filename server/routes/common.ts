@@ -93,9 +93,12 @@ export function removeFiles(ctx: Ctx, rels: string[]): void {
   }
 }
 
-/** The address of a stored file; a member's document comes signed and valid for a day (see lib/fileSigning.ts). */
+/**
+ * The address of a stored file; a member's document comes signed for the session that asked, valid for an hour and
+ * until that session ends (see lib/fileSigning.ts).
+ */
 export function fileUrl(ctx: Ctx, req: FastifyRequest, rel: string): string {
-  return rel ? ctx.url(req, `uploads/${ctx.files.address(rel)}`) : '';
+  return rel ? ctx.url(`uploads/${ctx.files.address(rel, req.member?.berkas_id)}`) : '';
 }
 
 export const STATUS_TEXT: Record<number, string> = {

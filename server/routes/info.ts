@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { memberOf } from '../context.ts';
 import { readForm, text } from '../lib/form.ts';
-import { bad, dayOffset, forbidden, daysBetween, haversineKm, notFound, parseYmd } from '../lib/util.ts';
+import { bad, dayOffset, forbidden, daysBetween, haversineKm, notFound, parseYmd, withoutEmbeds } from '../lib/util.ts';
 import { familyOf, fileUrl, penerimaOut } from './common.ts';
 
 interface LayananRow {
@@ -68,6 +68,13 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
     dibuat_pada: string;
   }
 
+  /** An article as answered: its HTML without the elements that load plug-ins or move its links elsewhere. */
+  const articleOut = (req: FastifyRequest, r: ArtikelRow) => ({
+    ...r,
+    artikel_isi: withoutEmbeds(r.artikel_isi),
+    artikel_gambar_path: fileUrl(ctx, req, `images/artikel/${r.artikel_gambar}`),
+  });
+
   app.get('/banner', async (req) => {
     const rows = db
       .prepare("SELECT * FROM artikel WHERE artikel_jenis = 'Banner' AND artikel_status <> 0 ORDER BY artikel_id")
@@ -75,14 +82,14 @@ export function infoRoutes(app: FastifyInstance, ctx: Ctx): void {
     return {
       status: true,
       message: 'Berhasil',
-      data: rows.map((r) => ({ ...r, artikel_gambar_path: fileUrl(ctx, req, `images/artikel/${r.artikel_gambar}`) })),
+      data: rows.map((r) => articleOut(req, r)),
     };
   });
 
   // Every article, banners and hidden ones included: the app leaves those out itself.
   app.get('/artikel', async (req) => {
     const rows = db.prepare('SELECT * FROM artikel ORDER BY dibuat_pada DESC').all() as ArtikelRow[];
-    return rows.map((r) => ({ ...r, artikel_gambar_path: fileUrl(ctx, req, `images/artikel/${r.artikel_gambar}`) }));
+    return rows.map((r) => articleOut(req, r));
   });
 
   app.get('/divisi/detail/:id', async (req) => {

@@ -3,7 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx, Member } from '../context.ts';
 import { memberOf } from '../context.ts';
 import { intField, readForm, text, type Form } from '../lib/form.ts';
-import { bad, dayOffset, forbidden, notFound, nowText, parseDmy, parseYmd, toDmy } from '../lib/util.ts';
+import {
+  bad,
+  dayOffset,
+  earliestToday,
+  forbidden,
+  latestToday,
+  notFound,
+  nowText,
+  parseDmy,
+  parseYmd,
+  toDmy,
+} from '../lib/util.ts';
 import { STATUS_DATE_FIELDS } from '../seed.ts';
 import {
   checkFamilyId,
@@ -129,7 +140,7 @@ function readClaim(ctx: Ctx, m: Member, form: Form): ClaimFields {
   if (biaya > 1_000_000_000_000) throw bad('Biaya diajukan terlalu besar');
   const tanggal = parseDmy(text(form, 'tanggal_kuitansi'));
   if (!tanggal) throw bad('tanggal_kuitansi harus berformat DD-MM-YYYY');
-  if (tanggal > dayOffset(0)) throw bad('Tanggal kuitansi tidak boleh melewati hari ini');
+  if (tanggal > latestToday()) throw bad('Tanggal kuitansi tidak boleh melewati hari ini');
   intField(form, 'jumlah_kuitansi', 'Jumlah kuitansi', 0);
   if (!form.files.some((f) => rubSlot(f.field)?.kode === 'RUB01'))
     throw bad('Foto kuitansi (1. Kuitansi Bermaterai) wajib diunggah');
@@ -270,10 +281,11 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // The long lists: statements prepared once, answers kept until a submission or a beneficiary changes.
   const lists = ctx.lists;
+  // Keyed by what the answer shows, the family's records, never by an account.
   const listKey = (m: Member, route: string, filter?: HistoryFilter) =>
     filter
-      ? `${m.pengguna_id}|${route}|${filter.from}|${filter.to}|${filter.penerima ?? ''}|${filter.order}`
-      : `${m.pengguna_id}|${route}`;
+      ? `keluarga:${m.pegawai_nip}|${route}|${filter.from}|${filter.to}|${filter.penerima ?? ''}|${filter.order}`
+      : `keluarga:${m.pegawai_nip}|${route}`;
   const family = `FROM pengajuan s JOIN penerima p ON p.penerima_id = s.penerima_id WHERE s.pegawai_nip = ?`;
   // Prepared on first use, then kept.
   const statements = new Map<string, Database.Statement<unknown[]>>();
@@ -496,7 +508,7 @@ export function submissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (telp !== '' && !/^\+?\d{8,15}$/.test(telp)) throw bad('Nomor handphone tidak valid');
     const tanggal = parseYmd(text(form, 'tanggal_checkup'));
     if (!tanggal) throw bad('tanggal_checkup harus berformat YYYY-MM-DD');
-    if (tanggal < dayOffset(0)) throw bad('Tanggal MCU tidak boleh sebelum hari ini');
+    if (tanggal < earliestToday()) throw bad('Tanggal MCU tidak boleh sebelum hari ini');
     const c = insertPengajuan(ctx, m, 'mcu', penerima.penerima_id, {
       telp,
       tanggal_checkup: tanggal,

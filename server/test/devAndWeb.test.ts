@@ -123,7 +123,8 @@ describe('without dev mode, with a web build', () => {
         "style-src 'self' 'unsafe-inline'",
         "img-src 'self' data: blob:",
         'frame-src',
-        "object-src 'self' blob:",
+        "object-src 'none'",
+        "base-uri 'none'",
         "frame-ancestors 'none'",
       ]) {
         assert.ok(csp.includes(part), `${path}: ${part}`);

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer } from '../app.ts';
+import { createServer, type ServerOptions } from '../app.ts';
 import { makePng } from '../lib/png.ts';
 
 export const PASSWORD = 'Toravin#2026';
@@ -97,9 +97,17 @@ export class TestServer {
   }
 }
 
-export async function startServer(opts: { dev?: boolean; webDir?: string; dir?: string } = {}): Promise<TestServer> {
+export async function startServer(
+  opts: { dev?: boolean; webDir?: string; dir?: string } & Pick<ServerOptions, 'now' | 'receive'> = {},
+): Promise<TestServer> {
   const dir = opts.dir ?? mkdtempSync(join(tmpdir(), 'toravin-test-'));
-  const app = await createServer({ dbPath: join(dir, 'toravin.db'), dev: opts.dev ?? true, webDir: opts.webDir });
+  const app = await createServer({
+    dbPath: join(dir, 'toravin.db'),
+    dev: opts.dev ?? true,
+    webDir: opts.webDir,
+    now: opts.now,
+    receive: opts.receive,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return new TestServer(

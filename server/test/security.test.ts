@@ -121,7 +121,7 @@ describe('limits', () => {
     assert.ok(await s.login('1234567801'));
   });
 
-  test('sign-in: a hundred failures per client address', async () => {
+  test('sign-in: failures of many accounts behind one address leave its other members signing in', async () => {
     const users = Array.from({ length: 10 }, (_, i) => `99999999${String(i).padStart(2, '0')}`);
     for (let round = 0; round < 10; round++) {
       const answers = await Promise.all(users.map((u) => signIn(u, 'Salah#Sekali1')));
@@ -130,7 +130,7 @@ describe('limits', () => {
         users.map(() => 401),
       );
     }
-    assertTooMany(await signIn('1234567801', PASSWORD), 'a sign-in from the address past the limit');
+    assert.ok(await s.login('1234567801'), 'a member behind the same address after 100 failures');
   });
 
   const lookups: [string, () => Promise<Answer>][] = [
@@ -279,7 +279,9 @@ describe('private documents', () => {
       assert.equal(signed.headers.get('content-security-policy'), "frame-ancestors 'self'");
       assert.equal(signed.headers.get('x-frame-options'), 'SAMEORIGIN');
 
-      const expired = new FileSigner(Buffer.from(secret), () => Date.now() - 25 * 3600 * 1000).address(rel);
+      const session = url.searchParams.get('session') ?? '';
+      const signer = (now: () => number) => new FileSigner(Buffer.from(secret), () => true, now);
+      const expired = signer(() => Date.now() - 61 * 60 * 1000).address(rel, session);
       const otherFile = new URL(photo === address ? invitations[0].file : photo).search;
       const refused = [
         `/uploads/${rel}`,

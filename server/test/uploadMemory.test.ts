@@ -42,11 +42,16 @@ test(`${CONCURRENT} concurrent uploads of ${PHOTOS} × 9 MB keep the server unde
       if (i > 300 || child.exitCode !== null) throw new Error(`server did not start:\n${log}`);
       await new Promise((r) => setTimeout(r, 100));
     }
-    const login = new FormData();
-    login.append('pengguna_username', '1234567801');
-    login.append('pengguna_password', 'Toravin#2026');
-    const token = ((await (await fetch(`${base}/api/login`, { method: 'POST', body: login })).json()) as any).data
-      .token as string;
+    // A session sends a few uploads at once: the twenty go from seven sessions.
+    const tokens: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      const login = new FormData();
+      login.append('pengguna_username', '1234567801');
+      login.append('pengguna_password', 'Toravin#2026');
+      tokens.push(
+        ((await (await fetch(`${base}/api/login`, { method: 'POST', body: login })).json()) as any).data.token,
+      );
+    }
 
     const bytes = Buffer.alloc(PHOTO_BYTES, 0x5a);
     bytes.set([0xff, 0xd8, 0xff, 0xe0]);
@@ -56,7 +61,7 @@ test(`${CONCURRENT} concurrent uploads of ${PHOTOS} × 9 MB keep the server unde
     const sampler = setInterval(() => (peak = Math.max(peak, rssMb(child.pid!))), 20);
     const started = Date.now();
     const answers = await Promise.all(
-      Array.from({ length: CONCURRENT }, async () => {
+      Array.from({ length: CONCURRENT }, async (_, n) => {
         const form = new FormData();
         for (const [k, v] of Object.entries({
           penerima_id: '2',
@@ -71,7 +76,7 @@ test(`${CONCURRENT} concurrent uploads of ${PHOTOS} × 9 MB keep the server unde
         for (let i = 0; i < PHOTOS; i++) form.append(`RUB0${i + 1}[${i}]`, photo, `image_RUB0${i + 1}_${i}.jpg`);
         const res = await fetch(`${base}/api/reimbursement`, {
           method: 'POST',
-          headers: { authorization: `Bearer ${token}` },
+          headers: { authorization: `Bearer ${tokens[n % tokens.length]}` },
           body: form,
         });
         return { status: res.status, body: (await res.json()) as { status?: boolean } };
