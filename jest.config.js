@@ -20,7 +20,8 @@ module.exports = {
       moduleNameMapper: {
         ...alias,
         '^expo-constants$': '<rootDir>/jest/expoConstantsNode.ts',
-        '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+        '^@react-native-community/netinfo$':
+          '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
       },
       moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'json'],
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],

@@ -10,7 +10,6 @@ const platform = (os: string) => {
   jest.resetModules();
   jest.doMock('react-native', () => ({ Platform: { OS: os } }));
   jest.clearAllMocks();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the platform is set
   return require('./index') as typeof import('./index');
 };
 
