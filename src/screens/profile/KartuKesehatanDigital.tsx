@@ -108,7 +108,8 @@ export function KartuKesehatanDigital({
     const show = (next: number) => {
       const at = Math.max(0, Math.min(count - 1, next));
       setIndex(at);
-      list.current?.scrollToOffset({ offset: at * width, animated: true });
+      // A jump, not a slide: the scroll events of a slide would report the pages it passes.
+      list.current?.scrollToOffset({ offset: at * width, animated: false });
     };
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const at = Math.round(e.nativeEvent.contentOffset.x / width);
