@@ -1,10 +1,14 @@
 // At the counter with no signal: the digital health card with its QR code, the app opening from its service worker
 // with no connection, the offline bar, a send while offline kept for later, and the installable web app.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+import { DEMO, ROOT, WEB_DIR, settle, signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -205,5 +209,59 @@ describe('installable', () => {
     const manifest = await app.api('/manifest.webmanifest');
     assert.equal(manifest.short_name, 'TORAVIN');
     assert.deepEqual([manifest.display, manifest.lang, manifest.theme_color], ['standalone', 'id', '#2259a3']);
+  });
+});
+
+describe('a new version', () => {
+  // This test changes the files it serves: its own copy of the web build, on its own server.
+  let web: string;
+  let own: TestApp;
+  before(async () => {
+    web = mkdtempSync(path.join(tmpdir(), 'toravin-web-'));
+    cpSync(WEB_DIR, web, { recursive: true });
+    own = await startApp({ webDir: web });
+  });
+  after(async () => {
+    await own.close();
+    rmSync(web, { recursive: true, force: true });
+  });
+
+  const MARK = 'meta[name="toravin-version"]';
+  const marked = (page: Page) => page.evaluate((m) => document.querySelector(m) !== null, MARK);
+
+  test('waits until the member accepts "Update Tersedia", then the page reloads once into it', async () => {
+    const page = await signedInPage(own);
+    await page.getByTestId('home-menu').waitFor();
+    await workerActive(page);
+
+    // The next version of the page, and the service worker written over it.
+    const index = path.join(web, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<head>', '<head><meta name="toravin-version" content="2" />'),
+    );
+    const sw = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build-sw.mjs'), web], { encoding: 'utf8' });
+    assert.equal(sw.status, 0, sw.stderr);
+
+    const dialog = page.getByTestId('dialog');
+    await page.reload();
+    await dialog.getByText('Update Tersedia').waitFor();
+    assert.equal(await marked(page), false, 'the old version serves the page while the new one waits');
+    await dialog.getByRole('button', { name: 'Nanti', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Declined, it is offered again on the next opening, still waiting.
+    await page.reload();
+    await dialog.getByText('Update Tersedia').waitFor();
+    assert.equal(await marked(page), false);
+
+    let loads = 0;
+    page.on('load', () => loads++);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForFunction((m) => document.querySelector(m) !== null, MARK);
+    await page.getByTestId('home-menu').waitFor();
+    await settle(page);
+    assert.equal(loads, 1);
+    assert.equal(await dialog.count(), 0, 'nothing more to offer');
   });
 });
