@@ -28,7 +28,9 @@ const { count, size, warnings } = await generateSW({
     'favicon.ico',
     'manifest.webmanifest',
   ],
-  globIgnores: ['sw.js', '**/*.map'],
+  // The crash-report service's file (more than the rest of the app together) is fetched only in builds with its
+  // client key, and it could send nothing without a connection anyway: it is left to the network.
+  globIgnores: ['sw.js', '**/*.map', '_expo/static/js/web/sentryReporting-*.js'],
   swDest: path.join(webDir, 'sw.js'),
   // The exported scripts carry their content's hash in their names: the name alone tells a new version.
   dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.(js|css)$/,
