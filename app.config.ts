@@ -115,6 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         // Nothing draws over other apps: the overlay permission the generated project asks for is removed.
         'android.permission.SYSTEM_ALERT_WINDOW',
+        // The card screen brightens its own window only; the device's brightness setting is never written.
+        'android.permission.WRITE_SETTINGS',
       ],
       // Push messaging needs the project's messaging configuration file, given at build time.
       ...(messagingFile ? { googleServicesFile: messagingFile } : {}),

@@ -17,7 +17,12 @@ module.exports = {
       // Real HTTP against servers started on 127.0.0.1: jest-expo's fetch cannot do that, so no preset here.
       displayName: 'node',
       testEnvironment: 'node',
-      moduleNameMapper: { ...alias, '^expo-constants$': '<rootDir>/jest/expoConstantsNode.ts' },
+      moduleNameMapper: {
+        ...alias,
+        '^expo-constants$': '<rootDir>/jest/expoConstantsNode.ts',
+        '^@react-native-community/netinfo$':
+          '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+      },
       moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'json'],
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

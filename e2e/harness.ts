@@ -80,8 +80,9 @@ async function waitForServer(url: string, child: ChildProcess, log: () => string
   throw new Error('server did not start:\n' + log());
 }
 
-export async function startApp(): Promise<TestApp> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+/** `webDir`: another copy of the web build than dist/web (a test that changes the files serves its own copy). */
+export async function startApp({ webDir = WEB_DIR }: { webDir?: string } = {}): Promise<TestApp> {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('dist/web is missing: run `npm run export:web` first');
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'toravin-e2e-'));
@@ -102,7 +103,7 @@ export async function startApp(): Promise<TestApp> {
         TORAVIN_DEV: '1',
         TORAVIN_DB: path.join(dataDir, 'toravin.db'),
         TORAVIN_UPLOADS: path.join(dataDir, 'uploads'),
-        TORAVIN_WEB_DIR: WEB_DIR,
+        TORAVIN_WEB_DIR: webDir,
         UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -95,4 +95,9 @@ mkdirSync(out, { recursive: true });
 // The launcher mark stays inside the middle 66 % that adaptive-icon masks never cut.
 writeFileSync(join(out, 'icon.png'), render(1024, 0.6));
 writeFileSync(join(out, 'splashscreen_logo.png'), render(512, 0.7, { transparent: true }));
-console.log('wrote assets/images/icon.png and assets/images/splashscreen_logo.png');
+// The installed web app's icons, at the sizes browsers ask a manifest for; the mark stays inside the middle part
+// that a maskable icon's shape never cuts.
+const webIcons = join(root, 'public', 'icons');
+mkdirSync(webIcons, { recursive: true });
+for (const size of [192, 512]) writeFileSync(join(webIcons, `icon-${size}.png`), render(size, 0.6));
+console.log('wrote assets/images/icon.png, assets/images/splashscreen_logo.png and public/icons/icon-{192,512}.png');

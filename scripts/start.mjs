@@ -1,5 +1,5 @@
-// `npm start`: export the web app when the sources are newer than the last export, then serve it and the API
-// from one origin (http://localhost:8787 unless PORT says otherwise).
+// `npm start`: export the web app (with its service worker) when the sources are newer than the last export, then
+// serve it and the API from one origin (http://localhost:8787 unless PORT says otherwise).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -7,7 +7,7 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const webDir = path.join(root, 'dist', 'web');
-const stamp = path.join(webDir, 'index.html');
+const stamp = path.join(webDir, 'sw.js');
 
 function newest(p) {
   const s = statSync(p);
@@ -17,7 +17,15 @@ function newest(p) {
   return t;
 }
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'scripts/build-sw.mjs',
+].map((p) => path.join(root, p));
 const stale = !existsSync(stamp) || sources.some((p) => existsSync(p) && newest(p) > statSync(stamp).mtimeMs);
 if (stale) {
   console.log('Building the web app (expo export)…');
@@ -30,6 +38,11 @@ if (stale) {
     stdio: 'inherit',
   });
   if (p.status !== 0) process.exit(p.status ?? 1);
+  const sw = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-sw.mjs'), webDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (sw.status !== 0) process.exit(sw.status ?? 1);
 }
 
 // A thread per core for the password hash (the server would otherwise start itself again to get them).

@@ -184,6 +184,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
       reply.header('X-Frame-Options', 'DENY');
     }
     if (req.url.startsWith('/api/') || route.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    // The browser compares the service worker with the server's copy on each visit: never an old one from a cache.
+    if (req.url.split('?')[0] === '/sw.js') reply.header('Cache-Control', 'no-cache');
     return payload;
   });
 

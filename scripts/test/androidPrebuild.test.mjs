@@ -90,6 +90,10 @@ test('a release prebuild carries the release settings and nothing of development
   for (const line of manifest.split('\n').filter((l) => l.includes('SYSTEM_ALERT_WINDOW'))) {
     assert.match(line, /tools:node="remove"/, 'the overlay permission is only ever removed');
   }
+  // The card screen brightens its own window: the permission to write the system settings is removed.
+  const settingsLines = manifest.split('\n').filter((l) => l.includes('WRITE_SETTINGS'));
+  assert.ok(settingsLines.length > 0);
+  for (const line of settingsLines) assert.match(line, /tools:node="remove"/);
   assert.match(manifest, /expo\.modules\.updates\.ENABLED" android:value="true"/);
   assert.match(manifest, /expo\.modules\.updates\.EXPO_UPDATE_URL" android:value="https:\/\/updates\.korvale\.example/);
   assert.match(manifest, /default_notification_channel_id" android:value="default"/);

@@ -92,6 +92,8 @@ describe('without dev mode, with a web build', () => {
     mkdirSync(join(web, '_expo'));
     writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(web, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(join(web, 'manifest.webmanifest'), '{"short_name":"TORAVIN"}');
     s = await startServer({ dev: false, webDir: web });
   });
   after(async () => {
@@ -138,6 +140,20 @@ describe('without dev mode, with a web build', () => {
     assert.deepEqual([api.status, api.body.status], [404, false]);
     assert.equal((await s.call('/uploads/tidak-ada.png')).status, 404);
     assert.equal((await s.call('/api/%E0%A4%A')).status, 400);
+  });
+
+  test('the service worker is never taken from a cache, and the page lets it and the manifest load', async () => {
+    const sw = await s.call('/sw.js');
+    assert.equal(sw.status, 200);
+    assert.equal(sw.headers.get('cache-control'), 'no-cache');
+    assert.match(sw.headers.get('content-type') ?? '', /javascript/);
+    const manifest = await s.call('/manifest.webmanifest');
+    assert.match(manifest.headers.get('content-type') ?? '', /^application\/manifest\+json/);
+    assert.notEqual((await s.call('/_expo/app.js')).headers.get('cache-control'), 'no-cache');
+    // Workers and manifests fall back to the page's default source, the app's own origin.
+    const csp = (await s.call('/')).headers.get('content-security-policy') ?? '';
+    assert.match(csp, /default-src 'self'/);
+    assert.doesNotMatch(csp, /(worker|manifest)-src/);
   });
 
   test('CORS answers local development origins only', async () => {

@@ -9,6 +9,7 @@ import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { configureTransport } from '@/core/api';
 import { Login } from '@/screens/account/Login';
 import { HomeMenu } from '@/screens/home/HomeMenu';
+import { KartuKesehatanDigital } from '@/screens/profile/KartuKesehatanDigital';
 import { PengajuanReimbursement } from '@/screens/reimbursement/PengajuanReimbursement';
 
 interface HostNode {
@@ -28,6 +29,13 @@ const ANSWERS: Record<string, unknown> = {
       { layanan_id: 1, layanan_nama: 'Layanan Reimbursement', layanan_sub_modul: [] },
       { layanan_id: 2, layanan_nama: 'Layanan Klinik Pandurak', layanan_sub_modul: [] },
       { layanan_id: 3, layanan_nama: 'Ketentuan Fasilitas Kesehatan SOLVARA', layanan_sub_modul: [] },
+    ],
+  },
+  'penerimabantuan/keluarga_aktif': {
+    status: true,
+    data: [
+      { penerima_idkel: '1234567801', penerima_nama: 'Budi Santoso', penerima_status: 1, penerima_tkht_kartu: 'TK-1' },
+      { penerima_idkel: '1234567802', penerima_nama: 'Sari Santoso', penerima_status: 0, penerima_tkht_kartu: 'TK-2' },
     ],
   },
   'penerimabantuan/keluarga': {
@@ -57,6 +65,16 @@ function ClaimFormScreen() {
     <PengajuanReimbursement
       navigation={useNavigation() as ClaimProps['navigation']}
       route={useRoute() as ClaimProps['route']}
+    />
+  );
+}
+
+function CardScreen() {
+  type CardProps = ComponentProps<typeof KartuKesehatanDigital>;
+  return (
+    <KartuKesehatanDigital
+      navigation={useNavigation() as CardProps['navigation']}
+      route={useRoute() as CardProps['route']}
     />
   );
 }
@@ -106,6 +124,7 @@ test.each([
   ['the sign-in screen', Login as ComponentType, 'LOGIN'],
   ['the home menu', HomeMenuScreen, 'Layanan Reimbursement'],
   ['the claim form', ClaimFormScreen, 'Selesai'],
+  ['the digital health card', CardScreen, 'Sari Santoso'],
 ])('%s at font scale 2.0 lets every text grow', async (_, Subject, shownText) => {
   const store = createStore();
   store.dispatch(updateUser({ token: 'tok', pengguna: { pengguna_id: 7, pengguna_nama: 'Budi' } }));

@@ -9,6 +9,8 @@ import {
 } from '@/core/platform/push';
 import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
+import { watchForUpdates } from '@/core/platform/updates';
+import { offerUpdate } from '@/components/offerUpdate';
 import { isSet, joinOpenSession } from '@/app/session';
 import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
@@ -43,6 +45,9 @@ const orDash = (v?: string) => (v ? v : '-');
 export function useAppInitialization() {
   const [appIsReady, setAppIsReady] = useState(false);
   const [initialRoute, setInitialRoute] = useState<RootRoute>('AuthStack');
+
+  // A version that arrives while the app is open is offered at once (the web build's service worker).
+  useEffect(() => watchForUpdates(() => void offerUpdate()), []);
 
   useEffect(
     () =>

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import NetInfo from '@react-native-community/netinfo';
 import type { AddressInfo } from 'node:net';
 import { BUSY_TEXT, configureTransport, httpGet, httpPost, httpPostNoBody, httpPostRaw, pathSegment } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -164,4 +165,23 @@ test.each([
 test('a path segment from data cannot change the operation', async () => {
   await httpGet('pegawai/cek_nip/' + pathSegment('../../logout'));
   expect(seen[0].url).toBe('/api/pegawai/cek_nip/..%2F..%2Flogout');
+});
+
+test('while the device is offline every kind of request fails at once as a connection failure, sending nothing', async () => {
+  const report = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0];
+  report({ isConnected: false });
+  const withFile = formatRawToFormData({ foto: { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' } });
+  const answers = await Promise.all([
+    httpGet('ok'),
+    httpPost('ok', formatRawToFormData({ a: '1' })),
+    httpPost('ok', withFile),
+    httpPostNoBody('ok'),
+    httpPostRaw('ok', {}),
+  ]);
+  report({ isConnected: true });
+  expect(answers.map((a) => a.kind)).toEqual(['network', 'network', 'network', 'network', 'network']);
+  expect(seen).toHaveLength(0);
+  // An unknown state is no reason to hold a request back.
+  report({ isConnected: null });
+  expect((await httpGet('ok')).kind).toBe('ok');
 });

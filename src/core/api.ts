@@ -3,6 +3,7 @@
 import { settings } from '@/core/settings';
 import type { MultipartForm } from '@/core/multipart';
 import { toRequestBody } from '@/core/platform/multipart';
+import { isOffline } from '@/core/platform/network';
 
 /**
  * - `ok`: a JSON object (or the bare list some operations answer) that does not say `status: false`
@@ -123,7 +124,11 @@ export function classifyAnswer(httpStatus: number, text: string): ApiAnswer {
   return { ...answer, kind: 'ok' };
 }
 
+/** While the device has no connection, a request fails at once instead of waiting out the bound. */
+const offlineAnswer = (): ApiAnswer => ({ kind: 'network', error: 'Offline' });
+
 async function exchange(path: string, init: () => Promise<RequestInit>): Promise<ApiAnswer> {
+  if (isOffline()) return offlineAnswer();
   let res: Response;
   try {
     res = await fetchImpl(serverConfiguration.path + path, await init());
@@ -187,6 +192,7 @@ export function httpPost(
   options: PostOptions = {},
 ): Promise<ApiAnswer> {
   const upload = uploadImpl;
+  if (isOffline()) return Promise.resolve(offlineAnswer());
   if (upload && (form.files.length > 0 || options.trackDelivery))
     return uploadWithFiles(upload, path, form, token, options);
   return race(

@@ -7,6 +7,7 @@ import { PengaturanKeamanan } from '@/screens/account/PengaturanKeamanan';
 import { AddAnggotaKeluarga } from '@/screens/profile/AddAnggotaKeluarga';
 import { AnggotaKeluarga } from '@/screens/profile/AnggotaKeluarga';
 import { OtpAnggotaKeluarga } from '@/screens/profile/OtpAnggotaKeluarga';
+import { KartuKesehatanDigital } from '@/screens/profile/KartuKesehatanDigital';
 import { ProfilePegawai } from '@/screens/profile/ProfilePegawai';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -18,6 +19,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="ProfilePegawai" component={ProfilePegawai} />
+      <Stack.Screen name="KartuKesehatanDigital" component={KartuKesehatanDigital} />
       <Stack.Screen name="AnggotaKeluarga" component={AnggotaKeluarga} />
       <Stack.Screen name="AddAnggotaKeluarga" component={AddAnggotaKeluarga} />
       <Stack.Screen name="OtpAnggotaKeluarga" component={OtpAnggotaKeluarga} />

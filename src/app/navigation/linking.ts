@@ -173,6 +173,7 @@ const lainnya: NavigatorLink<LainnyaStackParamList> = {
 const profile: NavigatorLink<ProfileStackParamList> = {
   screens: {
     ProfilePegawai: titled('profil/pegawai', 'Profil Pegawai SOLVARA'),
+    KartuKesehatanDigital: titled('profil/kartu-digital', 'Kartu Kesehatan Digital'),
     AnggotaKeluarga: titled('profil/anggota-keluarga', 'List Anggota Keluarga'),
     AddAnggotaKeluarga: titled('profil/anggota-keluarga/tambah', 'List Anggota Keluarga'),
     OtpAnggotaKeluarga: { path: 'profil/anggota-keluarga/verifikasi', restore: false },

@@ -114,6 +114,7 @@ export type LainnyaStackParamList = {
 
 export type ProfileStackParamList = {
   ProfilePegawai: Nested<{ params?: string }>;
+  KartuKesehatanDigital: Nested<{ params?: string }>;
   AnggotaKeluarga: Nested<{ params?: string }>;
   AddAnggotaKeluarga: Nested<{ params?: string }>;
   /** The account-creation answer: `pengguna_email` is where the code went. */

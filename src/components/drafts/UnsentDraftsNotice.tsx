@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNestedTarget, type Nav } from '@/app/navigation/helpers';
 import { useAppSelector } from '@/app/store';
 import { TextComponents } from '@/components/kit';
+import { useOnline } from '@/components/useOnline';
 import { listDrafts } from '@/core/platform/drafts';
 import type { DraftSummary } from '@/core/platform/drafts/types';
 import { colors } from '@/theme/colors';
@@ -18,6 +19,8 @@ let pendingAsked = false;
 export function UnsentDraftsNotice({ navigation }: { navigation: Nav }) {
   const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
   const [drafts, setDrafts] = useState<DraftSummary[]>([]);
+  // Read again when the connection is back, so a form kept while offline is offered for sending.
+  const online = useOnline();
 
   useFocusEffect(
     useCallback(() => {
@@ -34,7 +37,8 @@ export function UnsentDraftsNotice({ navigation }: { navigation: Nav }) {
       return () => {
         live = false;
       };
-    }, [memberId]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- `online` only decides when the list is read again
+    }, [memberId, online]),
   );
 
   if (drafts.length === 0) return null;

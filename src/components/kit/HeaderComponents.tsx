@@ -8,6 +8,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { saveDownloadedPdf } from '@/core/platform/documents';
 import { colors } from '@/theme/colors';
 import { MIN_TARGET, targetPadding } from '@/theme/targets';
+import { OfflineBanner } from './OfflineBanner';
 import { TextComponents } from './TextComponents';
 
 export interface HeaderComponentsProps {
@@ -106,25 +107,28 @@ export function HeaderComponents({
   }
 
   return (
-    <View style={styles.bar} testID="header">
-      <View style={styles.side}>
-        {withBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            testID="header-back"
-            onPress={handlePressBack}
-            style={styles.button}
-          >
-            <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
-          </Pressable>
-        ) : null}
+    <>
+      <View style={styles.bar} testID="header">
+        <View style={styles.side}>
+          {withBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kembali"
+              testID="header-back"
+              onPress={handlePressBack}
+              style={styles.button}
+            >
+              <Icons.back width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.title} accessible accessibilityRole="header">
+          <TextComponents text={title} type="medium" fontSize={13} color={colors.white} textAlign="center" />
+        </View>
+        <View style={styles.side}>{right}</View>
       </View>
-      <View style={styles.title} accessible accessibilityRole="header">
-        <TextComponents text={title} type="medium" fontSize={13} color={colors.white} textAlign="center" />
-      </View>
-      <View style={styles.side}>{right}</View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

@@ -7,3 +7,4 @@ export * from './Loading';
 export * from './Snackbar';
 export * from './MenuCard';
 export * from './UploadProgress';
+export * from './OfflineBanner';

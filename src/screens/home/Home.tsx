@@ -4,6 +4,7 @@ import { helperNavigationNested } from '@/app/navigation/helpers';
 import type { HomeTabParamList } from '@/app/navigation/types';
 import { UnsentDraftsNotice } from '@/components/drafts';
 import { Icons } from '@/components/icons';
+import { OfflineBanner } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { HomeHeader } from './HomeHeader';
 import { HomeInformasi } from './HomeInformasi';
@@ -13,6 +14,8 @@ export function Home({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Hom
   const handlePressCallCenter = () => helperNavigationNested(navigation, 'LainnyaStack', 'CallCenter');
   return (
     <View style={styles.container}>
+      {/* The home has no header bar: the bar stays above the page, in sight while it scrolls. */}
+      <OfflineBanner />
       <ScrollView>
         <HomeHeader />
         <UnsentDraftsNotice navigation={navigation} />

@@ -13,6 +13,7 @@ export interface ProfileMenuEntry {
 
 export const listMenu: ProfileMenuEntry[] = [
   { label: 'Profil Pegawai SOLVARA', icon: 'editProfile' },
+  { label: 'Kartu Kesehatan Digital', icon: 'person' },
   { label: 'Kelola Anggota Keluarga', icon: 'editProfile' },
   { label: 'Edit Password', icon: 'editPassword' },
   { label: 'Pengaturan Keamanan', icon: 'keamanan' },
@@ -22,6 +23,7 @@ export const listMenu: ProfileMenuEntry[] = [
 /** ProfileStack screen and header title of each entry that opens one. */
 const targets: Record<string, [screen: keyof ProfileStackParamList, title: string]> = {
   'Profil Pegawai SOLVARA': ['ProfilePegawai', 'Profil Pegawai SOLVARA'],
+  'Kartu Kesehatan Digital': ['KartuKesehatanDigital', 'Kartu Kesehatan Digital'],
   'Kelola Anggota Keluarga': ['AnggotaKeluarga', 'List Anggota Keluarga'],
   'Edit Password': ['EditPassword', 'Edit Password'],
   'Pengaturan Keamanan': ['PengaturanKeamanan', 'Pengaturan Keamanan'],

@@ -21,3 +21,5 @@ export const reloadApp: UpdatesContract['reloadApp'] = async () => {
   if (__DEV__ || !Updates.isEnabled) DevSettings.reload();
   else await Updates.reloadAsync();
 };
+
+export const watchForUpdates: UpdatesContract['watchForUpdates'] = () => {};

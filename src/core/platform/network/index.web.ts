@@ -1,0 +1,6 @@
+// netinfo reads the browser's own online state (and its `online` / `offline` events) on the web.
+import type { NetworkContract } from './types';
+import * as connection from './connection';
+
+export const isOffline: NetworkContract['isOffline'] = connection.isOffline;
+export const subscribeConnection: NetworkContract['subscribeConnection'] = connection.subscribeConnection;
