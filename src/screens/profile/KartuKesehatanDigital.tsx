@@ -15,7 +15,7 @@ import { ButtonComponents, HeaderComponents, TextComponents } from '@/components
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { EMPLOYER_NAME, FOUNDATION_NAME, type DigitalCard } from './digitalCard';
-import { ListNotice } from './ListNotice';
+import { ListPlaceholder } from '@/components/lists';
 import { useKartuKesehatanDigitalInit } from './useKartuKesehatanDigitalInit';
 
 const QR_MAX = 240;
@@ -96,7 +96,7 @@ export function KartuKesehatanDigital({
   const body = () => {
     if (cards.phase !== 'ready' || cards.cards.length === 0) {
       return (
-        <ListNotice
+        <ListPlaceholder
           phase={cards.phase === 'ready' ? 'empty' : cards.phase}
           message={cards.phase === 'failed' ? cards.message : undefined}
           emptyText="Belum ada kartu kesehatan."
