@@ -185,9 +185,14 @@ export function useSubmission(record: SubmissionRecord, options: SubmissionOptio
       follow(record.then, navigation);
       return answer;
     }
+    const worded = record.messageOf?.(answer);
     showSnackBar(
       dispatch,
-      outcomeText(answer, { draft: draftState, fallback: record.failureText, lostText: record.lostText }),
+      outcomeText(worded ? { ...answer, message: worded } : answer, {
+        draft: draftState,
+        fallback: record.failureText,
+        lostText: record.lostText,
+      }),
     );
     return answer;
   };
