@@ -1,6 +1,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Rendering tests take a few hundred milliseconds alone and several seconds when the machine is busy.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

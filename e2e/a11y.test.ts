@@ -522,6 +522,14 @@ async function openScreen(screen: ScreenCase, viewport?: { width: number; height
       (el) => !(el as HTMLElement).checkVisibility(),
     ),
   );
+  // A dialog takes its role once its opening animation has ended; one that never does is left to the audit to name.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal="true"]')].every((el) => el.hasAttribute('role')),
+      null,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   return page;
 }
 

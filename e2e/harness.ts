@@ -5,6 +5,9 @@ import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault } from '../server/dev.ts';
+
+export type { Fault };
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.TORAVIN_E2E_WEB_DIR
@@ -28,14 +31,6 @@ export function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-export interface Fault {
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  times?: number;
 }
 
 export interface TestApp {

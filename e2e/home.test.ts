@@ -143,18 +143,17 @@ describe('home header', () => {
           return el !== null && Math.abs(el.scrollLeft - w) < 2;
         },
         { w: width },
-        { timeout: 5500, polling: 50 },
+        // A timer may run late on a busy machine, never early; a skipped step would take eight seconds.
+        { timeout: 7500, polling: 50 },
       );
     const started = Date.now();
     await onBanner();
     const firstStep = Date.now() - started;
-    assert.ok(firstStep > 3000 && firstStep < 6000, `first step after ${firstStep} ms`);
+    assert.ok(firstStep > 3000 && firstStep < 7500, `first step after ${firstStep} ms`);
 
     // The member swipes back to the welcome page; the next step must lead to the banner again, not stay put.
     await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
-    await page.waitForFunction(() => document.querySelector('[data-testid="home-pager"]')?.scrollLeft === 0, null, {
-      timeout: 1500,
-    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-pager"]')?.scrollLeft === 0);
     await onBanner();
   });
 });

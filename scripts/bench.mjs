@@ -262,7 +262,9 @@ async function newPage(browser, condition, storage = {}, session = {}) {
 }
 
 const result = (page) =>
-  page.waitForFunction(() => window.__bench.result, null, { timeout: 90000, polling: 100 }).then((h) => h.jsonValue());
+  page
+    .waitForFunction(() => /** @type {any} */ (window).__bench.result, null, { timeout: 90000, polling: 100 })
+    .then((h) => h.jsonValue());
 
 async function timeSignIn(browser, url, condition) {
   // The introduction has been seen: the app opens the sign-in screen, as it does on every later start. Both sign-in
@@ -320,7 +322,7 @@ async function signInLoad(url) {
 async function timeLists(browser, url, scroll) {
   const { page, context } = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, await storedSession(url));
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-  const watch = (test) => page.evaluate((t) => window.__bench.watch(t), test);
+  const watch = (test) => page.evaluate((t) => /** @type {any} */ (window).__bench.watch(t), test);
   await page.goto(url + '/');
   await button('Layanan Reimbursement').click();
   await button('Riwayat').hover();
@@ -365,7 +367,7 @@ async function timeLists(browser, url, scroll) {
         still = el.scrollTop === before ? still + 1 : 0;
       }
       await new Promise((r) => setTimeout(r, 700));
-      const tasks = window.__bench.longtasks.filter(([, e]) => e > from);
+      const tasks = /** @type {any} */ (window).__bench.longtasks.filter(([, e]) => e > from);
       return {
         ms: performance.now() - from - 700,
         screens: Math.round(el.scrollHeight / el.clientHeight),
