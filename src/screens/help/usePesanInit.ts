@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { useListLoader } from '@/components/lists';
+import { useListLoader, usePickerSource } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -63,7 +63,14 @@ export function useCreatePesanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
   const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]);
-  const [data, setData] = useState<ServiceModuleRecord[]>([]);
+  // The service menu is offered in the picker with its loading and its failure ("Coba Lagi").
+  const services = useListLoader<ServiceModuleRecord[]>({
+    request: () => httpGet('layanan/get_data/layanan_modul', token),
+    read: (answer: ApiAnswer) => (Array.isArray(answer.data) ? listOf<ServiceModuleRecord>(answer.data) : undefined),
+    initial: { params: undefined },
+  });
+  usePickerSource(PICKER_LAYANAN, services);
+  const data = services.data;
   const [subjek, setSubjek] = useState('');
   const [deskripsi, setDeskripsi] = useState('');
   const submission = useSubmission(NEW_MESSAGE, {
@@ -78,15 +85,7 @@ export function useCreatePesanInit(navigation: Nav) {
     },
   });
 
-  useEffect(() => {
-    void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
-      if (Array.isArray(answer.data)) setData(listOf<ServiceModuleRecord>(answer.data));
-    });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handlePressLayanan = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_LAYANAN, data });
+  const handlePressLayanan = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_LAYANAN });
 
   // One press, one message: while the first send runs, "Kirim" is disabled and a second press does nothing.
   const handlePressKirim = () => {
