@@ -44,8 +44,9 @@ describe('every screen has its own address, and the address leads back to it', (
   });
 
   // A screen that needs memory falls back to its stack's first screen; when that one needs memory too, to home.
+  // Here no screen holds its ids, so a screen that comes back only with them needs memory too.
   const needsMemory = (link: Link | undefined) =>
-    typeof link === 'object' && 'restore' in link && link.restore === false;
+    typeof link === 'object' && !('screens' in link) && (link.restore === false || link.needsIds === true);
   const firstOf = (chain: string[]) => {
     let node: NavigatorLink<ParamListBase> = routeLinks;
     for (const name of chain.slice(0, -1)) node = node.screens[name] as NavigatorLink<ParamListBase>;
@@ -163,6 +164,136 @@ describe('reading an address', () => {
     ]);
   });
 
+  // Each stack as opened by navigating, its records in memory; read back from its address, the same screens with only
+  // their ids, the ones beneath the shown screen included.
+  const module = (id: number) => ({ layanan_id: id, layanan_nama: 'X', layanan_sub_modul: [{ layanan_id: 1 }] });
+  test.each([
+    [
+      'the MCU request, under the reschedule menu',
+      'LayananKlinikStack',
+      [
+        ['LayananKlinik', module(3)],
+        ['PenjadwalanUlang', { params: module(3) }],
+        ['PengajuanOnline', { params: { file: 'https://x.example/mcu.pdf', layanan_id: 3 } }],
+      ],
+      '/klinik/pengajuan-mcu?layanan=3',
+      [
+        ['LayananKlinik', { layanan_id: '3' }],
+        ['PenjadwalanUlang', { params: { layanan_id: '3' } }],
+        ['PengajuanOnline', { params: { layanan_id: '3' } }],
+      ],
+    ],
+    [
+      "a doctor's schedule, under the doctors' list",
+      'LayananKlinikStack',
+      [
+        ['LayananKlinik', module(3)],
+        ['DokterKlinikUtama', undefined],
+        ['DokterKlinikJadwal', { params: { dokter_id: 9, nama_dokter: 'dr. A', jadwal_dokter: {} } }],
+      ],
+      '/klinik/dokter/jadwal?layanan=3&dokter=9',
+      [
+        ['LayananKlinik', { layanan_id: '3' }],
+        ['DokterKlinikUtama', undefined],
+        ['DokterKlinikJadwal', { params: { dokter_id: '9' } }],
+      ],
+    ],
+    [
+      'a provider request, under its sub-menu',
+      'LayananProviderStack',
+      [
+        ['LayananProvider', module(5)],
+        ['PengajuanOnline', { params: module(5) }],
+        ['RawatInap', undefined],
+      ],
+      '/layanan-provider/rawat-inap?layanan=5',
+      [
+        ['LayananProvider', { layanan_id: '5' }],
+        ['PengajuanOnline', { params: { layanan_id: '5' } }],
+        ['RawatInap', undefined],
+      ],
+    ],
+    [
+      'a provider history, under the history menu',
+      'LayananProviderStack',
+      [
+        ['LayananProvider', module(5)],
+        ['Riwayat', { params: module(5) }],
+        ['RiwayatBayiTabung', undefined],
+      ],
+      '/riwayat/bayi-tabung?layanan=5',
+      [
+        ['LayananProvider', { layanan_id: '5' }],
+        ['Riwayat', { params: { layanan_id: '5' } }],
+        ['RiwayatBayiTabung', undefined],
+      ],
+    ],
+    [
+      'a provider of the directory',
+      'DaftarProviderStack',
+      [
+        ['DaftarProvider', { layanan_id: 8 }],
+        ['DetailProvider', { params: { provider_id: 12, provider_nama: 'RS A', provider_url: 'https://x.example' } }],
+      ],
+      '/provider/detail?provider=12',
+      [
+        ['DaftarProvider', undefined],
+        ['DetailProvider', { params: { provider_id: '12' } }],
+      ],
+    ],
+    [
+      'the card request',
+      'PenggantianKartuStack',
+      [
+        ['PenggantianKartu', { layanan_id: 7 }],
+        ['PengajuanPenggantianKartu', { params: { file: 'https://x.example/k.pdf', layanan_id: 7 } }],
+      ],
+      '/kartu/pengajuan?layanan=7',
+      [
+        ['PenggantianKartu', { layanan_id: '7' }],
+        ['PengajuanPenggantianKartu', { params: { layanan_id: '7' } }],
+      ],
+    ],
+  ] as const)('%s', (_name, stack, opened, address, rebuilt) => {
+    const inHome = (routes: readonly (readonly [string, object | undefined])[]) => ({
+      routes: [
+        {
+          name: 'HomeStack',
+          state: {
+            routes: [
+              { name: 'HomeTab' },
+              { name: stack, state: { routes: routes.map(([name, params]) => ({ name, params })) } },
+            ],
+          },
+        },
+      ],
+    });
+    expect(addressForState(inHome(opened))).toBe(address);
+    const home = stateForAddress(address, 'HomeStack').routes[0].state;
+    expect(home?.routes.map((r: Route) => r.name)).toEqual(['HomeTab', stack]);
+    const read = home?.routes[1].state;
+    expect(read?.routes.map((r: Route) => [r.name, r.params])).toEqual(rebuilt);
+    expect(read?.index).toBe(rebuilt.length - 1);
+  });
+
+  test.each([
+    ['a clinic screen without the clinic', '/klinik/undangan-mcu', ['HomeStack', 'HomeTab']],
+    [
+      "a doctor's schedule without the doctor",
+      '/klinik/dokter/jadwal?layanan=3',
+      ['LayananKlinikStack', 'DokterKlinikUtama'],
+    ],
+    ['a provider without its id', '/provider/detail?provider=', ['DaftarProviderStack', 'DaftarProvider']],
+  ])('%s falls back to what the address can rebuild', (_name, address, names) => {
+    expect(focused(stateForAddress(address, 'HomeStack')).names.slice(-2)).toEqual(names);
+  });
+
+  test('the new message form is rebuilt above the message list and the tab it was opened from', () => {
+    const read = stateForAddress('/pesan/baru', 'HomeStack');
+    expect(focused({ routes: [read.routes[0]] }).names).toEqual(['HomeStack', 'HomeTab', 'Lainnya']);
+    expect(read.routes[1].state?.routes.map((r: Route) => r.name)).toEqual(['Pesan', 'CreatePesan']);
+  });
+
   test.each([
     ['/profil/pegawai', 'Profile'],
     ['/profil/keamanan', 'Profile'],
@@ -176,7 +307,10 @@ describe('reading an address', () => {
 
   test('values an address must not set are not taken; a profile screen gets its own title back', () => {
     const card = focused(stateForAddress('/kartu/pengajuan?layanan=7&file=https://x.example/a.pdf', 'HomeStack'));
-    expect([card.names.slice(-1), card.params]).toEqual([['PenggantianKartu'], { layanan_id: '7' }]);
+    expect([card.names.slice(-1), card.params]).toEqual([
+      ['PengajuanPenggantianKartu'],
+      { params: { layanan_id: '7' } },
+    ]);
     const password = focused(stateForAddress('/profil/ubah-password?params=Akun%20diblokir', 'HomeStack'));
     expect([password.names.slice(-1), password.params]).toEqual([['EditPassword'], { params: 'Edit Password' }]);
     expect(focused(stateForAddress('/dokumen?params=https://x.example/a.pdf', 'HomeStack')).names).toEqual([

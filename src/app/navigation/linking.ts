@@ -5,7 +5,9 @@
 // show or a document to open (an address from outside must not put either into the app's frame). The rest of the
 // parameters stays in memory. A route marked `restore: false` needs what only memory held: a reload there falls back
 // to the first screen of its stack, or, when the first screen itself needs it, to the screen that opened the stack.
-// `reload` gives the fixed parameters that a screen is always opened with.
+// A route marked `needsIds` loads what it shows from its ids and comes back only when the address holds all of them.
+// `reload` gives the fixed parameters that a screen is always opened with; `under` names the screen it is opened
+// from when that is not its stack's first, rebuilt beneath it so that back leads where it led before.
 //
 // An address never opens what the sign-in or the PIN guards: the root route chosen at start (or the one shown since)
 // decides; an address of the signed-in area given while the PIN prompt or the sign-in is shown is opened once the
@@ -42,7 +44,15 @@ import type {
  * pushed route, `"params.file"` for a field of it, `"id"` for a field of a screen opened inside a nested stack.
  */
 export type ScreenLink =
-  string | { path: string; query?: Record<string, string>; restore?: false; reload?: Record<string, unknown> };
+  | string
+  | {
+      path: string;
+      query?: Record<string, string>;
+      restore?: false;
+      needsIds?: true;
+      reload?: Record<string, unknown>;
+      under?: string;
+    };
 export interface NavigatorLink<L> {
   initialRouteName?: keyof L & string;
   screens: { [K in keyof L]-?: Link };
@@ -79,15 +89,27 @@ const ketentuan: NavigatorLink<KetentuanFasilitasStackParamList> = {
 const klinik: NavigatorLink<LayananKlinikStackParamList> = {
   initialRouteName: 'LayananKlinik',
   screens: {
-    // The menu reads the clinic's record from the home menu.
-    LayananKlinik: { path: 'klinik', restore: false },
+    // Every screen of the stack finds the clinic's entry of the service menu by its id.
+    LayananKlinik: { path: 'klinik', query: { layanan: 'layanan_id' }, needsIds: true },
     DokterKlinikUtama: 'klinik/dokter',
-    DokterKlinikJadwal: { path: 'klinik/dokter/jadwal', restore: false },
+    DokterKlinikJadwal: {
+      path: 'klinik/dokter/jadwal',
+      query: { dokter: 'params.dokter_id' },
+      needsIds: true,
+      under: 'DokterKlinikUtama',
+    },
     PasienTerdaftar: 'klinik/pasien-terdaftar',
-    PenjadwalanUlang: { path: 'klinik/penjadwalan-ulang', restore: false },
-    // The procedure document's address is handed over by the screen beneath.
-    PengajuanOnline: { path: 'klinik/pengajuan-mcu', restore: false },
-    RiwayatPenjadwalan: { path: 'riwayat/penjadwalan-mcu', restore: false },
+    PenjadwalanUlang: { path: 'klinik/penjadwalan-ulang', query: { layanan: 'params.layanan_id' } },
+    PengajuanOnline: {
+      path: 'klinik/pengajuan-mcu',
+      query: { layanan: 'params.layanan_id' },
+      under: 'PenjadwalanUlang',
+    },
+    RiwayatPenjadwalan: {
+      path: 'riwayat/penjadwalan-mcu',
+      query: { layanan: 'params.layanan_id' },
+      under: 'PenjadwalanUlang',
+    },
     UndanganMcu: 'klinik/undangan-mcu',
     RiwayatHasil: 'riwayat/hasil-pemeriksaan',
   },
@@ -97,26 +119,26 @@ const daftarProvider: NavigatorLink<DaftarProviderStackParamList> = {
   initialRouteName: 'DaftarProvider',
   screens: {
     DaftarProvider: 'provider',
-    DetailProvider: { path: 'provider/detail', restore: false },
+    DetailProvider: { path: 'provider/detail', query: { provider: 'params.provider_id' }, needsIds: true },
   },
 };
 
 const layananProvider: NavigatorLink<LayananProviderStackParamList> = {
   initialRouteName: 'LayananProvider',
   screens: {
-    // The menus are built from the home menu's record.
-    LayananProvider: { path: 'layanan-provider', restore: false },
-    PengajuanOnline: { path: 'layanan-provider/pengajuan', restore: false },
-    Riwayat: { path: 'layanan-provider/riwayat', restore: false },
-    RawatInap: 'layanan-provider/rawat-inap',
-    PerawatanGigi: 'layanan-provider/perawatan-gigi',
-    ProgramBayiTabung: 'layanan-provider/bayi-tabung',
-    TindakanLasik: 'layanan-provider/lasik',
-    RiwayatRawatInap: 'riwayat/rawat-inap',
-    RiwayatRawatJalan: 'riwayat/rawat-jalan',
-    RiwayatPerawatanGigi: 'riwayat/perawatan-gigi',
-    RiwayatBayiTabung: 'riwayat/bayi-tabung',
-    RiwayatTindakanLasik: 'riwayat/lasik',
+    // The menus are built from the service's entry of the service menu, found by its id.
+    LayananProvider: { path: 'layanan-provider', query: { layanan: 'layanan_id' }, needsIds: true },
+    PengajuanOnline: { path: 'layanan-provider/pengajuan', query: { layanan: 'params.layanan_id' } },
+    Riwayat: { path: 'layanan-provider/riwayat', query: { layanan: 'params.layanan_id' } },
+    RawatInap: { path: 'layanan-provider/rawat-inap', under: 'PengajuanOnline' },
+    PerawatanGigi: { path: 'layanan-provider/perawatan-gigi', under: 'PengajuanOnline' },
+    ProgramBayiTabung: { path: 'layanan-provider/bayi-tabung', under: 'PengajuanOnline' },
+    TindakanLasik: { path: 'layanan-provider/lasik', under: 'PengajuanOnline' },
+    RiwayatRawatInap: { path: 'riwayat/rawat-inap', under: 'Riwayat' },
+    RiwayatRawatJalan: { path: 'riwayat/rawat-jalan', under: 'Riwayat' },
+    RiwayatPerawatanGigi: { path: 'riwayat/perawatan-gigi', under: 'Riwayat' },
+    RiwayatBayiTabung: { path: 'riwayat/bayi-tabung', under: 'Riwayat' },
+    RiwayatTindakanLasik: { path: 'riwayat/lasik', under: 'Riwayat' },
   },
 };
 
@@ -134,9 +156,9 @@ const kartu: NavigatorLink<PenggantianKartuStackParamList> = {
   initialRouteName: 'PenggantianKartu',
   screens: {
     PenggantianKartu: { path: 'kartu', query: { layanan: 'layanan_id' } },
-    // The procedure document's address is handed over by the menu.
-    PengajuanPenggantianKartu: { path: 'kartu/pengajuan', restore: false },
-    RiwayatPenggantianKartu: { path: 'riwayat/kartu', restore: false },
+    // The procedure document is looked up again by the service's id.
+    PengajuanPenggantianKartu: { path: 'kartu/pengajuan', query: { layanan: 'params.layanan_id' } },
+    RiwayatPenggantianKartu: { path: 'riwayat/kartu', query: { layanan: 'params.layanan_id' } },
   },
 };
 
@@ -164,7 +186,7 @@ const lainnya: NavigatorLink<LainnyaStackParamList> = {
     Faq: 'faq',
     CallCenter: 'call-center',
     Pesan: 'pesan',
-    CreatePesan: { path: 'pesan/baru', restore: false },
+    CreatePesan: { path: 'pesan/baru', under: 'Pesan' },
     DetailPesan: { path: 'pesan/detail', restore: false },
     TentangKami: 'tentang-kami',
   },
@@ -260,13 +282,15 @@ function addressValues(link: ScreenLink, params: unknown): Record<string, string
 
 /**
  * A navigator's state as the address sees it: its screens' parameters reduced to the named plain values. The values
- * of a stack's first screen ride along in the address of the screen above it, so a reload rebuilds both.
+ * of the screens beneath the shown one ride along in its address, so a reload rebuilds them all.
  */
 function toAddressState(state: State, node: NavigatorLink<ParamListBase>): State {
   const focusedAt = state.index ?? state.routes.length - 1;
-  const first = state.routes[0];
-  const firstLink = first && focusedAt > 0 ? node.screens[first.name] : undefined;
-  const carried = firstLink !== undefined && !isNavigator(firstLink) ? addressValues(firstLink, first.params) : {};
+  const carried: Record<string, string | number | boolean> = {};
+  for (const route of state.routes.slice(0, Math.max(focusedAt, 0))) {
+    const link: Link | undefined = node.screens[route.name];
+    if (link !== undefined && !isNavigator(link)) Object.assign(carried, addressValues(link, route.params));
+  }
   return {
     ...state,
     routes: state.routes.map((route, i) => {
@@ -293,14 +317,29 @@ function toAddressState(state: State, node: NavigatorLink<ParamListBase>): State
   };
 }
 
+/** The routes with the screens the top one is opened from (`under`) put back beneath it, as far as its stack's first. */
+function withScreensUnder(shown: Route[], node: NavigatorLink<ParamListBase>): Route[] {
+  const top = shown[shown.length - 1];
+  if (!top) return shown;
+  const names = new Set(shown.map((r) => r.name));
+  const beneath: Route[] = [];
+  let link: Link | undefined = node.screens[top.name];
+  while (typeof link === 'object' && !isNavigator(link) && link.under && !names.has(link.under)) {
+    names.add(link.under);
+    beneath.unshift({ name: link.under });
+    link = node.screens[link.under];
+  }
+  return [...shown.slice(0, -1), ...beneath, top];
+}
+
 /**
  * A navigator's state read from an address: the named values back in their parameters, and every screen that needs
  * memory cut off with what lies above it. Null when nothing of the navigator remains.
  */
 function fromAddressState(state: State, node: NavigatorLink<ParamListBase>): State | null {
   const routes: Route[] = [];
-  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
-  // The first screen, rebuilt beneath the one addressed, finds its values in that one's address.
+  const shown = withScreensUnder(state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1), node);
+  // The screens rebuilt beneath the one addressed find their values in that one's address.
   const tail = shown[shown.length - 1]?.params;
   for (const route of shown) {
     const link: Link | undefined = node.screens[route.name];
@@ -314,10 +353,13 @@ function fromAddressState(state: State, node: NavigatorLink<ParamListBase>): Sta
     if (typeof link === 'object' && link.restore === false) break;
     const query = typeof link === 'string' ? undefined : link.query;
     const params: Record<string, unknown> = typeof link === 'string' ? {} : { ...link.reload };
+    let missing = false;
     for (const [name, at] of Object.entries(query ?? {})) {
-      const value = field(route.params ?? (route === shown[0] ? tail : undefined), name);
+      const value = field(route.params ?? tail, name);
       if (typeof value === 'string' && value !== '') writeAt(params, at, value);
+      else missing = true;
     }
+    if (missing && typeof link === 'object' && link.needsIds) break;
     routes.push({ name: route.name, ...(Object.keys(params).length ? { params } : {}) });
   }
   return routes.length ? { routes, index: routes.length - 1 } : null;

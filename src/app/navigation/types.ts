@@ -3,7 +3,7 @@ import type { BeneficiaryRecord, ServiceModuleRecord } from '@/core/records';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { MessageRecord } from '@/screens/help/types';
 import type { Article } from '@/screens/home/articles';
-import type { ProviderServiceModule, SubService } from '@/screens/provider/providerMenus';
+import type { ProviderServiceModule } from '@/screens/provider/providerMenus';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
 /** Parameters of a pushed route: the value sits under `params`. */
@@ -37,17 +37,23 @@ export type HomeTabParamList = {
 export type KetentuanFasilitasStackParamList = { KetentuanFasilitas: Nested<ServiceModuleRecord> };
 
 export type LayananKlinikStackParamList = {
-  /** The clinic's entry of the home menu: its procedure document and its sub-modules. */
+  /**
+   * The clinic's entry of the home menu: its procedure document and its sub-modules. After a reload only its
+   * `layanan_id`, and the entry is looked up again.
+   */
   LayananKlinik: Nested<ServiceModuleRecord>;
   DokterKlinikUtama: Pushed;
-  /** One doctor record of the schedule list. */
+  /** One doctor record of the schedule list; after a reload only its `dokter_id`. */
   DokterKlinikJadwal: Pushed<Doctor>;
   PasienTerdaftar: Pushed;
-  /** The clinic's sub-modules whose `layanan_spesial` is "mcu". */
-  PenjadwalanUlang: Pushed<ServiceModuleRecord[]>;
-  /** The MCU procedure document's link, empty text when there is none. */
-  PengajuanOnline: Pushed<{ file: string }>;
-  RiwayatPenjadwalan: Pushed<{ file: string }>;
+  /** The clinic's entry (its MCU sub-modules are read); after a reload only its `layanan_id`. */
+  PenjadwalanUlang: Pushed<ServiceModuleRecord>;
+  /**
+   * The MCU procedure document's link, empty text when there is none, and the clinic's `layanan_id`; after a reload
+   * the id alone, and the link is looked up again.
+   */
+  PengajuanOnline: Pushed<ClinicFileParams>;
+  RiwayatPenjadwalan: Pushed<ClinicFileParams>;
   UndanganMcu: Pushed;
   RiwayatHasil: Pushed;
 };
@@ -55,13 +61,16 @@ export type LayananKlinikStackParamList = {
 export type DaftarProviderStackParamList = {
   /** The home menu hands over its entry; the directory does not read it. */
   DaftarProvider: Nested<Record<string, unknown>>;
+  /** One provider of the directory; after a reload only its `provider_id`. */
   DetailProvider: Pushed<ProviderRecord>;
 };
 
 export type LayananProviderStackParamList = {
+  /** The service's entry of the home menu; after a reload only its `layanan_id`. */
   LayananProvider: Nested<ProviderServiceModule>;
-  PengajuanOnline: Pushed<SubService[]>;
-  Riwayat: Pushed<SubService[]>;
+  /** The same entry (its sub-services are listed). */
+  PengajuanOnline: Pushed<ProviderServiceModule>;
+  Riwayat: Pushed<ProviderServiceModule>;
   RawatInap: Pushed;
   PerawatanGigi: Pushed;
   ProgramBayiTabung: Pushed;
@@ -80,8 +89,12 @@ export type LayananReimbursementStackParamList = {
   RiwayatReimbursement: Pushed;
 };
 
-/** A service's form and history open with the address of the service's procedure document. */
-export type ServiceFileParams = { file?: string };
+/**
+ * A service's form and history open with the address of the service's procedure document and the service's id;
+ * after a reload with the id alone.
+ */
+export type ServiceFileParams = { file?: string; layanan_id?: number | string };
+export type ClinicFileParams = ServiceFileParams;
 
 export type PenggantianKartuStackParamList = {
   PenggantianKartu: Nested<{ layanan_id?: number | string; [field: string]: unknown }>;

@@ -7,6 +7,7 @@ import { HeaderComponents, ModalComponents, TextComponents } from '@/components/
 import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
 import { PickerField, READ_ONLY } from '@/components/FormFields';
 import { RequesterFields } from '@/components/RequesterFields';
+import { useServiceFile } from '@/components/restoredRecord';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { CARD_SLOTS, applicantText, orDash } from './cardRequest';
@@ -17,7 +18,7 @@ export function PengajuanPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'PengajuanPenggantianKartu'>) {
   const c = usePengajuanPenggantianInit(navigation);
-  const file = pushedValue<ServiceFileParams>(route)?.file ?? '';
+  const file = useServiceFile(pushedValue<ServiceFileParams>(route));
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
 

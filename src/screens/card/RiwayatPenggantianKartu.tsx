@@ -12,6 +12,7 @@ import {
   familyCellText,
 } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
+import { useServiceFile } from '@/components/restoredRecord';
 import type { CardReplacementRecord } from './types';
 import { useRiwayatPenggantianInit } from './useRiwayatPenggantianInit';
 
@@ -35,7 +36,7 @@ export function RiwayatPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'RiwayatPenggantianKartu'>) {
   const controller = useRiwayatPenggantianInit(navigation);
-  const file = pushedValue<ServiceFileParams>(route)?.file ?? '';
+  const file = useServiceFile(pushedValue<ServiceFileParams>(route));
   const focused = useIsFocused();
   return (
     <>

@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, MenuCard } from '@/components/kit';
+import { RestoredPlaceholder, type RestoredRecord } from '@/components/restoredRecord';
 import { serverFile } from '@/core/api';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -17,16 +18,29 @@ function MenuIcon({ name, picture }: { name: string; picture?: string }) {
   return <Image source={{ uri: picture || serverFile(MENU_PICTURE) }} style={styles.icon} resizeMode="contain" />;
 }
 
-/** A service menu of the clinic: a header and one card per entry, icon chosen by the entry's name. */
+/**
+ * A service menu of the clinic: a header and one card per entry, icon chosen by the entry's name. While the clinic's
+ * record is looked up (`clinic`), its loading or failure in place of the entries.
+ */
 export function ClinicMenuList({
   title,
   entries,
   onPress,
+  clinic,
 }: {
   title: string;
   entries: { layanan_id: string; layanan_nama: string; layanan_ikon?: string }[];
   onPress: (name: string) => void;
+  clinic?: RestoredRecord<object>;
 }) {
+  if (clinic && clinic.phase !== 'data') {
+    return (
+      <View style={styles.container}>
+        <HeaderComponents title={title} withBack />
+        <RestoredPlaceholder state={clinic} emptyBox />
+      </View>
+    );
+  }
   return (
     <View style={styles.container}>
       <HeaderComponents title={title} withBack />

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { HeaderComponents, TextComponents } from '@/components/kit';
+import { RestoredPlaceholder, usePostedListRecord } from '@/components/restoredRecord';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { cardShadow } from '@/theme/surfaces';
@@ -34,10 +35,28 @@ function DayPage({ doctor, index }: { doctor: Doctor; index: number }) {
   );
 }
 
+const TITLE = 'Daftar Dokter Klinik Utama';
+
+/** The doctor handed down by the list, or after a reload (the doctor's id alone) looked up in the clinic's list. */
 export function DokterKlinikJadwal({
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'DokterKlinikJadwal'>) {
-  const doctor: Doctor = pushedValue<Doctor>(route) ?? {};
+  const restored = usePostedListRecord<Doctor>(pushedValue(route), 'dokter_id', {
+    path: 'jadwaldokterklinik',
+    fields: { kategori_id: '' },
+  });
+  if (restored.phase !== 'data') {
+    return (
+      <View style={styles.container}>
+        <HeaderComponents title={TITLE} withBack />
+        <RestoredPlaceholder state={restored} emptyBox />
+      </View>
+    );
+  }
+  return <DoctorSchedule doctor={restored.record ?? {}} />;
+}
+
+function DoctorSchedule({ doctor }: { doctor: Doctor }) {
   // Monday first, whatever day it is.
   const [index, setIndex] = useState(0);
   const indexRef = useRef(index);
@@ -62,7 +81,7 @@ export function DokterKlinikJadwal({
 
   return (
     <View style={styles.container}>
-      <HeaderComponents title="Daftar Dokter Klinik Utama" withBack />
+      <HeaderComponents title={TITLE} withBack />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <DoctorIdentity foto={doctor.foto} name={doctor.nama_dokter} detail={doctor.spesialis} />

@@ -7,6 +7,8 @@ export function LayananKlinik({
   navigation,
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'LayananKlinik'>) {
-  const { listMenu, handlePressItem } = useLayananKlinikInit(navigation, route.params);
-  return <ClinicMenuList title="Layanan Klinik Pandurak" entries={listMenu} onPress={handlePressItem} />;
+  const { listMenu, clinic, handlePressItem } = useLayananKlinikInit(navigation, route.params);
+  return (
+    <ClinicMenuList title="Layanan Klinik Pandurak" entries={listMenu} onPress={handlePressItem} clinic={clinic} />
+  );
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { ClinicFileParams, LayananKlinikStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, ModalComponents, TextInputComponents } from '@/components/kit';
 import { PickerField } from '@/components/FormFields';
 import { formatYyyyMmDdSlash } from '@/core/format';
@@ -11,11 +11,12 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { mcuPatientText } from './mcuRules';
 import { usePengajuanOnlineMcu } from './usePengajuanOnlineMcu';
+import { useMcuFile } from './usePenjadwalanUlangInit';
 
 type Props = NativeStackScreenProps<LayananKlinikStackParamList, 'PengajuanOnline'>;
 
 export function PengajuanOnline({ navigation, route }: Props) {
-  const file = pushedValue<{ file?: string }>(route)?.file ?? '';
+  const file = useMcuFile(pushedValue<ClinicFileParams>(route));
   const c = usePengajuanOnlineMcu(navigation);
   // The information modal follows the store; only the screen in front draws it.
   const focused = useIsFocused();

@@ -8,6 +8,6 @@ export function PenjadwalanUlang({
   navigation,
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'PenjadwalanUlang'>) {
-  const { listMenu, handlePressItem } = usePenjadwalanUlangInit(navigation, pushedValue(route));
-  return <ClinicMenuList title="Penjadwalan Ulang MCU" entries={listMenu} onPress={handlePressItem} />;
+  const { listMenu, clinic, handlePressItem } = usePenjadwalanUlangInit(navigation, pushedValue(route));
+  return <ClinicMenuList title="Penjadwalan Ulang MCU" entries={listMenu} onPress={handlePressItem} clinic={clinic} />;
 }

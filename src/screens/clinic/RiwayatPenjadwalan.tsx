@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { ClinicFileParams, LayananKlinikStackParamList } from '@/app/navigation/types';
 import { DecisionCell, HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
 import { rescheduleDecision } from './mcuRules';
 import type { RescheduleRecord } from './types';
 import { useRiwayatPenjadwalanMcu } from './useRiwayatPenjadwalanMcu';
+import { useMcuFile } from './usePenjadwalanUlangInit';
 
 function RescheduleCard({ record }: { record: RescheduleRecord }) {
   const decision = rescheduleDecision(record);
@@ -37,7 +38,7 @@ export function RiwayatPenjadwalan({
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatPenjadwalan'>) {
   const controller = useRiwayatPenjadwalanMcu(navigation);
-  const file = pushedValue<{ file?: string }>(route)?.file ?? '';
+  const file = useMcuFile(pushedValue<ClinicFileParams>(route));
   const focused = useIsFocused();
   return (
     <>

@@ -4,6 +4,7 @@ import { pushedValue } from '@/app/navigation/helpers';
 import type { DaftarProviderStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
 import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { RestoredPlaceholder, usePostedListRecord } from '@/components/restoredRecord';
 import { openLink, openWebsite } from '@/core/platform/links';
 import { MapWithMarker } from '@/core/platform/map';
 import { colors } from '@/theme/colors';
@@ -21,8 +22,28 @@ import {
 const MAP_ZOOM = 17;
 const ICON = 18;
 
+/** Looked up again after a reload, a provider's distance would be measured from elsewhere: it is left out. */
+const withoutDistance = ({ jarak: _jarak, ...record }: ProviderRecord): ProviderRecord => record;
+
+/** The provider handed down by the directory, or after a reload (its id alone) looked up in the directory's list. */
 export function DetailProvider({ route }: NativeStackScreenProps<DaftarProviderStackParamList, 'DetailProvider'>) {
-  const record: ProviderRecord = pushedValue<ProviderRecord>(route) ?? {};
+  const restored = usePostedListRecord<ProviderRecord>(pushedValue(route), 'provider_id', {
+    path: 'provider/get_data',
+    fields: { provider_kategori: '', provider_wilayah: '' },
+    shown: withoutDistance,
+  });
+  if (restored.phase !== 'data') {
+    return (
+      <View style={styles.container}>
+        <HeaderComponents title="" withBack />
+        <RestoredPlaceholder state={restored} />
+      </View>
+    );
+  }
+  return <ProviderDetail record={restored.record ?? {}} />;
+}
+
+function ProviderDetail({ record }: { record: ProviderRecord }) {
   const point = providerPoint(record);
   const name = shownOrDash(record.provider_nama);
 

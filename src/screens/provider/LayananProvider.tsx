@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananProviderStackParamList } from '@/app/navigation/types';
 import { HeaderComponents, MenuCard } from '@/components/kit';
+import { RestoredPlaceholder } from '@/components/restoredRecord';
 import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -11,12 +12,13 @@ export function LayananProvider({
   navigation,
   route,
 }: NativeStackScreenProps<LayananProviderStackParamList, 'LayananProvider'>) {
-  const { listMenu, handlePressItem } = useLayananProviderInit(navigation, route.params);
+  const { listMenu, modul, handlePressItem } = useLayananProviderInit(navigation, route.params);
   return (
     <View style={styles.container}>
       <HeaderComponents title="Layanan Provider Kesehatan SOLVARA" withBack />
+      <RestoredPlaceholder state={modul} />
       <ScrollView contentContainerStyle={styles.list}>
-        {listMenu.map((name) => (
+        {(modul.phase === 'data' ? listMenu : []).map((name) => (
           <MenuCard
             key={name}
             name={name}

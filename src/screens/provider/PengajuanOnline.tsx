@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananProviderStackParamList } from '@/app/navigation/types';
-import type { SubService } from './providerMenus';
+import type { ProviderServiceModule } from './providerMenus';
 import { ProviderSubMenu } from './ProviderSubMenu';
 import { usePengajuanOnlineInit } from './useProviderSubMenuInit';
 
@@ -9,6 +9,6 @@ export function PengajuanOnline({
   navigation,
   route,
 }: NativeStackScreenProps<LayananProviderStackParamList, 'PengajuanOnline'>) {
-  const controller = usePengajuanOnlineInit(navigation, pushedValue<SubService[]>(route));
+  const controller = usePengajuanOnlineInit(navigation, pushedValue<ProviderServiceModule>(route));
   return <ProviderSubMenu title="Pengajuan Online" controller={controller} />;
 }

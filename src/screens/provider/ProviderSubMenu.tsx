@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { HeaderComponents, MenuCard } from '@/components/kit';
+import { RestoredPlaceholder } from '@/components/restoredRecord';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { ProviderSubMenuController } from './useProviderSubMenuInit';
@@ -9,6 +10,7 @@ export function ProviderSubMenu({ title, controller }: { title: string; controll
   return (
     <View style={styles.container}>
       <HeaderComponents title={title} withBack />
+      <RestoredPlaceholder state={controller.modul} />
       <FlatList
         testID={`submenu-${title}`}
         data={controller.entries}

@@ -10,6 +10,7 @@ export interface SubService {
 
 /** The provider service's entry of the home menu: its procedure document and its sub-services. */
 export interface ProviderServiceModule {
+  layanan_id?: number | string;
   layanan_file?: string;
   layanan_sub_modul?: SubService[];
   [field: string]: unknown;

@@ -1,21 +1,25 @@
-import { useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { subMenuEntries, subMenuTarget, type SubMenu, type SubService } from './providerMenus';
+import { useServiceModule } from '@/components/restoredRecord';
+import { subMenuEntries, subMenuTarget, type ProviderServiceModule, type SubMenu } from './providerMenus';
 
-/** A sub-menu shows the configuration handed over when the service was opened; it loads nothing. */
-export function useProviderSubMenuInit(menu: SubMenu, navigation: Nav, list: SubService[] | undefined) {
-  const [entries] = useState(() => subMenuEntries(menu, list));
+/**
+ * A sub-menu shows the configuration handed over when the service was opened; after a reload (the service's id
+ * alone) it looks the service's entry up.
+ */
+export function useProviderSubMenuInit(menu: SubMenu, navigation: Nav, params: ProviderServiceModule | undefined) {
+  const modul = useServiceModule<ProviderServiceModule>(params);
+  const entries = subMenuEntries(menu, modul.record?.layanan_sub_modul);
   const handlePressMenu = (name: unknown) => {
     const target = subMenuTarget(menu, name);
     if (target) helperNavigationPush(navigation, target);
   };
-  return { entries, handlePressMenu };
+  return { entries, modul, handlePressMenu };
 }
 
-export const usePengajuanOnlineInit = (navigation: Nav, list: SubService[] | undefined) =>
-  useProviderSubMenuInit('PengajuanOnline', navigation, list);
+export const usePengajuanOnlineInit = (navigation: Nav, params: ProviderServiceModule | undefined) =>
+  useProviderSubMenuInit('PengajuanOnline', navigation, params);
 
-export const useRiwayatInit = (navigation: Nav, list: SubService[] | undefined) =>
-  useProviderSubMenuInit('Riwayat', navigation, list);
+export const useRiwayatInit = (navigation: Nav, params: ProviderServiceModule | undefined) =>
+  useProviderSubMenuInit('Riwayat', navigation, params);
 
 export type ProviderSubMenuController = ReturnType<typeof useProviderSubMenuInit>;
