@@ -6,6 +6,6 @@ import { settings } from '@/core/settings';
 import App from '@/app/App';
 
 registerBackgroundHandler();
-initCrashReporting(settings.sentryDsn);
+initCrashReporting(settings.sentryDsn, settings.sentryTracing);
 preventAutoHide();
 registerRootComponent(wrapRoot(App));

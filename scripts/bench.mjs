@@ -32,6 +32,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { crashReportingOnWeb } from './benchCrashWeb.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -519,14 +520,14 @@ console.log('Building the app and the floor for web and Android…');
 const dist = path.join(root, 'dist');
 const floor = floorProject();
 // The crash-report key only has to look like one: nothing is sent during the build.
-const [appWeb, appAndroid, appAndroidKey, floorWeb, floorAndroid] = await Promise.all([
+const KEY = 'https://0123456789abcdef@o1.ingest.example.invalid/1';
+const [appWeb, appAndroid, appAndroidKey, floorWeb, floorAndroid, appWebKey] = await Promise.all([
   exportTo(root, 'web', path.join(dist, 'bench-app-web')),
   exportTo(root, 'android', path.join(dist, 'bench-app-android'), { TORAVIN_SENTRY_DSN: '' }),
-  exportTo(root, 'android', path.join(dist, 'bench-app-android-key'), {
-    TORAVIN_SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.example.invalid/1',
-  }),
+  exportTo(root, 'android', path.join(dist, 'bench-app-android-key'), { TORAVIN_SENTRY_DSN: KEY }),
   exportTo(floor, 'web', path.join(dist, 'bench-floor-web')),
   exportTo(floor, 'android', path.join(dist, 'bench-floor-android')),
+  exportTo(root, 'web', path.join(dist, 'bench-app-web-key'), { TORAVIN_SENTRY_DSN: KEY }),
 ]);
 console.log(`  built in ${ms(Date.now() - started)}`);
 
@@ -720,6 +721,19 @@ goals.push({
   target: 1.6,
   unit: '×',
 });
+// The SDK with its unused parts left out still starts: the web build with the key sends the report of a failure.
+const crash = await crashReportingOnWeb(appWebKey, findChromium()).catch((e) => ({
+  started: false,
+  errors: [e.message],
+}));
+goals.push({
+  name: `crash reporting with a key starts and reports on the web${crash.errors.length ? ` (errors: ${crash.errors.join('; ').slice(0, 300)})` : ''}`,
+  value: crash.started && crash.errors.length === 0 ? 1 : 0,
+  spread: 0,
+  target: 1,
+  atLeast: true,
+  unit: '',
+});
 console.log(
   `Targets (load average ${loadavg()
     .map((x) => x.toFixed(1))
@@ -727,11 +741,11 @@ console.log(
 );
 let missed = 0;
 for (const g of goals) {
-  const miss = g.value > g.target + g.spread;
+  const miss = g.atLeast ? g.value < g.target - g.spread : g.value > g.target + g.spread;
   if (miss) missed++;
-  const verdict = miss ? 'MISSED' : g.value > g.target ? 'within spread' : 'met';
+  const verdict = miss ? 'MISSED' : (g.atLeast ? g.value < g.target : g.value > g.target) ? 'within spread' : 'met';
   console.log(
-    `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ≤ ${g.target}${g.unit}  ${g.name}`,
+    `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ${g.atLeast ? '≥' : '≤'} ${g.target}${g.unit}  ${g.name}`,
   );
 }
 console.log(
