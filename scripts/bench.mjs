@@ -10,7 +10,9 @@
 //   initial JavaScript (the page's own script tags, gzip) and the Android Hermes bundle, against the floor;
 //   sign-in under load: 50 sign-ins at once on the reference server against the CPU bound of the machine;
 //   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
-//   records, each from a reference server seeded in a temporary database;
+//   records, each from a reference server seeded in a temporary database; flinging the history at 2,000 claims
+//                   (frames over 50 ms, at 1× and 4× CPU; scripts/benchFling.mjs);
+//   crash reporting of a build with a key: the web export starts the SDK and sends a report (scripts/benchCrashWeb.mjs);
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
 // BENCH_PAIRS (default 15) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 5) those of the lists;
@@ -33,6 +35,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { crashReportingOnWeb } from './benchCrashWeb.mjs';
+import { flingHistory } from './benchFling.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -579,6 +582,8 @@ if (ONLY.has('load')) {
 let small = [];
 let large = [];
 let scrolls = [];
+const flings = {};
+const FLINGS = 5;
 if (ONLY.has('lists')) {
   console.log('Lists at 20 and 2,000 claims…');
   [small, large] = await abba(
@@ -587,6 +592,18 @@ if (ONLY.has('lists')) {
     () => timeLists(browser, largeUrl, false),
   );
   scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+  console.log('Flinging the history at 2,000 claims…');
+  const session = await storedSession(largeUrl);
+  for (const cpu of [1, 4]) {
+    flings[cpu] = [];
+    for (let i = 0; i < FLINGS; i++) {
+      const { page, context } = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, session);
+      const cdp = await context.newCDPSession(page);
+      await page.goto(largeUrl + '/');
+      flings[cpu].push(await flingHistory(page, cdp, cpu));
+      await context.close();
+    }
+  }
 }
 await browser.close();
 
@@ -649,6 +666,12 @@ if (small.length) {
       console.log(
         `  scrolling the history to the end at ${n} (${sc.screens} screens, one per 100 ms): ${ms(sc.ms)}, longest task ${ms(sc.longest)}, ${sc.rows} rows in the page at the end`,
       );
+  }
+  for (const [cpu, runs] of Object.entries(flings)) {
+    const slow = runs.map((r) => r.slow);
+    console.log(
+      `  flinging the history at ${sizes[1]}, CPU ${cpu}×: frames over 50 ms ${spread(slow).replaceAll(' ms', '')} of ${Math.round(median(runs.map((r) => r.frames)))}; long tasks over 50 ms ${median(runs.map((r) => r.longTasks))}`,
+    );
   }
   console.log('');
 }
@@ -713,6 +736,16 @@ if (load) {
     unit: '×',
   });
 }
+for (const [cpu, runs] of Object.entries(flings)) {
+  const [q1, mid, q3] = quartiles(runs.map((r) => r.slow));
+  goals.push({
+    name: `frames over 50 ms while flinging the history at 2,000 claims, CPU ${cpu}× (median of ${runs.length})`,
+    value: mid,
+    spread: (q3 - q1) / 2,
+    target: cpu === '1' ? 0 : 5,
+    unit: '',
+  });
+}
 const hk = hbcSize(appAndroidKey);
 goals.push({
   name: `Android Hermes bundle with a crash-report key (${kb(hk)}) / floor (${kb(hf)})`,
@@ -749,7 +782,7 @@ for (const g of goals) {
   );
 }
 console.log(
-  '  not timed here: frames over 50 ms while flinging, list idle after the first rows, inbox search keystroke',
+  "  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke, a run with the server's kept answers cold",
 );
 console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);
