@@ -125,7 +125,8 @@ const hbcSize = (dir) => filesEnding(dir, '.hbc').reduce((n, f) => n + statSync(
 
 // ---------------------------------------------------------------- servers
 
-async function startServer(webDir) {
+// The machine may be shared: a port another program took means another try on another port.
+async function startServer(webDir, tries = 3) {
   const dataDir = tempDir('toravin-bench-');
   const port = 21000 + Math.floor(Math.random() * 20000);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
@@ -140,12 +141,17 @@ async function startServer(webDir) {
       TORAVIN_WEB_DIR: webDir,
       UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
     },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
   children.push(child);
+  let err = '';
+  child.stderr.on('data', (d) => (err = (err + d).slice(-2000)));
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('the reference server did not start');
+  for (let i = 0; i < 600; i++) {
+    if (child.exitCode !== null) {
+      if (tries > 1) return startServer(webDir, tries - 1);
+      throw new Error(`the reference server did not start: ${err}`);
+    }
     try {
       await fetch(url + '/api/file_login');
       return url;
