@@ -46,7 +46,7 @@ export default tseslint.config(
   },
   {
     // The benchmark hands functions to the browser page it drives.
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/benchFling.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

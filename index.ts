@@ -7,7 +7,7 @@ import App from '@/app/App';
 import { watchUnhandledRejections } from '@/app/ErrorBoundary';
 
 registerBackgroundHandler();
-initCrashReporting(settings.sentryDsn);
+initCrashReporting(settings.sentryDsn, settings.sentryTracing);
 watchUnhandledRejections();
 preventAutoHide();
 registerRootComponent(wrapRoot(App));

@@ -1,7 +1,10 @@
 // Metro: Expo's defaults. Crash reporting costs about 850 KB of the Android bundle, so the crash SDK is bundled only
 // when the build has a client key (TORAVIN_SENTRY_DSN); without one, Android and the other native targets get the
 // no-op reporter in its place. With a key, the Sentry set-up adds the debug IDs that tie uploaded source maps to
-// the bundle. The web loads the SDK on demand already (src/core/platform/crash/index.web.ts).
+// the bundle, and the SDK's parts the app never starts (session replay, the feedback widget, the AI, MCP, router and
+// feature-flag integrations, and performance tracing unless TORAVIN_SENTRY_TRACING=1) are replaced by a module that
+// does nothing (src/core/platform/crash/sdkPartOff.js). The web loads the SDK on demand already
+// (src/core/platform/crash/index.web.ts).
 //
 // On the web, modules are evaluated when first used instead of all at start, so the first screen does not wait for the
 // code of every other screen to run. `expo` keeps its place at the top of the entry: it installs the runtime the other
@@ -10,25 +13,137 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const reporting = (process.env.TORAVIN_SENTRY_DSN ?? '').trim() !== '';
+const tracing = (process.env.TORAVIN_SENTRY_TRACING ?? '').trim() === '1';
 const crashDir = path.join(__dirname, 'src', 'core', 'platform', 'crash');
+
+/** Files of the crash SDK (from node_modules, a trailing "/" for a whole folder) the app never runs. */
+const unusedSdkParts = [
+  '@sentry-internal/replay/',
+  '@sentry-internal/replay-canvas/',
+  '@sentry-internal/feedback/',
+  '@sentry/react-native/dist/js/replay/',
+  '@sentry/react-native/dist/js/feedback/',
+  '@sentry/react-native/dist/js/playground/',
+  '@sentry/react-native/dist/js/integrations/supabase.js',
+  '@sentry/react-native/dist/js/integrations/graphql.js',
+  '@sentry/browser/build/npm/esm/prod/feedbackAsync.js',
+  '@sentry/browser/build/npm/esm/prod/feedbackSync.js',
+  '@sentry/browser/build/npm/esm/prod/report-dialog.js',
+  '@sentry/browser/build/npm/esm/prod/diagnose-sdk.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/featureFlags/',
+  '@sentry/browser/build/npm/esm/prod/integrations/webWorker.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/graphqlClient.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/reportingobserver.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/contextlines.js',
+  '@sentry/core/build/esm/tracing/openai/',
+  '@sentry/core/build/esm/tracing/anthropic-ai/',
+  '@sentry/core/build/esm/tracing/google-genai/',
+  '@sentry/core/build/esm/tracing/vercel-ai/',
+  '@sentry/core/build/esm/tracing/langchain/',
+  '@sentry/core/build/esm/tracing/langgraph/',
+  '@sentry/core/build/esm/tracing/ai/',
+  '@sentry/core/build/esm/integrations/mcp-server/',
+  '@sentry/core/build/esm/integrations/supabase.js',
+  '@sentry/core/build/esm/integrations/consola.js',
+  '@sentry/core/build/esm/integrations/captureconsole.js',
+  '@sentry/core/build/esm/integrations/conversationId.js',
+  '@sentry/core/build/esm/integrations/extraerrordata.js',
+  '@sentry/core/build/esm/integrations/featureFlags/',
+  '@sentry/core/build/esm/integrations/moduleMetadata.js',
+  '@sentry/core/build/esm/integrations/requestdata.js',
+  '@sentry/core/build/esm/integrations/third-party-errors-filter.js',
+  '@sentry/core/build/esm/integrations/zoderrors.js',
+  '@sentry/core/build/esm/utils/featureFlags.js',
+  // What servers and serverless functions use: the app is neither.
+  '@sentry/core/build/esm/server-runtime-client.js',
+  '@sentry/core/build/esm/checkin.js',
+  '@sentry/core/build/esm/trpc.js',
+  '@sentry/core/build/esm/profiling.js',
+  '@sentry/core/build/esm/utils/anr.js',
+  '@sentry/core/build/esm/utils/node-stack-trace.js',
+  '@sentry/core/build/esm/utils/flushIfServerless.js',
+  '@sentry/core/build/esm/vendor/getIpAddress.js',
+  // Reports go through the native SDK on Android and straight to the service on the web.
+  '@sentry/core/build/esm/transports/offline.js',
+  '@sentry/core/build/esm/transports/multiplexed.js',
+  '@sentry/browser/build/npm/esm/prod/transports/offline.js',
+  '@sentry/browser/build/npm/esm/prod/utils/lazyLoadIntegration.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/spotlight.js',
+  // Failed requests are not reported as errors (enableCaptureFailedRequests stays off).
+  '@sentry/browser/build/npm/esm/prod/integrations/httpclient.js',
+  '@sentry/react/build/esm/errorboundary.js',
+  '@sentry/react/build/esm/reactrouter',
+  '@sentry/react/build/esm/tanstackrouter.js',
+  '@sentry/react/build/esm/redux.js',
+  ...(tracing
+    ? []
+    : [
+        '@sentry-internal/browser-utils/build/esm/metrics/',
+        '@sentry/browser/build/npm/esm/prod/profiling/',
+        '@sentry/browser/build/npm/esm/prod/tracing/',
+        '@sentry/react-native/dist/js/profiling/',
+        '@sentry/core/build/esm/tracing/idleSpan.js',
+        '@sentry/core/build/esm/fetch.js',
+        '@sentry/react/build/esm/profiler.js',
+        '@sentry/react/build/esm/hoist-non-react-statics.js',
+        '@sentry/react-native/dist/js/tracing/gesturetracing.js',
+        '@sentry/react-native/dist/js/tracing/integrations/appStart.js',
+        '@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js',
+        '@sentry/react-native/dist/js/tracing/integrations/stalltracking.js',
+        '@sentry/react-native/dist/js/tracing/integrations/timeToDisplayIntegration.js',
+        '@sentry/react-native/dist/js/tracing/reactnavigation.js',
+        '@sentry/react-native/dist/js/tracing/reactnativenavigation.js',
+        '@sentry/react-native/dist/js/tracing/reactnativeprofiler.js',
+        '@sentry/react-native/dist/js/tracing/timetodisplay.js',
+        '@sentry/react-native/dist/js/tracing/timetodisplaynative.js',
+        '@sentry/react-native/dist/js/tracing/timeToDisplayFallback.js',
+      ]),
+];
+const sdkPartOff = path.join(crashDir, 'sdkPartOff.js');
 
 const config = reporting
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
   : getDefaultConfig(__dirname);
 
-if (!reporting) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform !== 'web' &&
-      moduleName === './sentryReporting' &&
-      path.dirname(context.originModulePath) === crashDir
-    ) {
-      return { type: 'sourceFile', filePath: path.join(crashDir, 'reportingOff.ts') };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+// The settings are written into the bundle through the app's config, which Metro's cache does not see: a build with
+// other TORAVIN_* values (a crash-report key, another server) gets a cache of its own instead of the earlier values.
+const settingsHash = require('node:crypto')
+  .createHash('sha256')
+  .update(
+    Object.keys(process.env)
+      .filter((k) => k.startsWith('TORAVIN_'))
+      .sort()
+      .map((k) => `${k}=${process.env[k]}`)
+      .join('\n'),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !reporting &&
+    platform !== 'web' &&
+    moduleName === './sentryReporting' &&
+    path.dirname(context.originModulePath) === crashDir
+  ) {
+    return { type: 'sourceFile', filePath: path.join(crashDir, 'reportingOff.ts') };
+  }
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (reporting && resolved.type === 'sourceFile') {
+    const at = resolved.filePath.split(path.sep).join('/').lastIndexOf('/node_modules/');
+    const file =
+      at < 0
+        ? ''
+        : resolved.filePath
+            .split(path.sep)
+            .join('/')
+            .slice(at + '/node_modules/'.length);
+    if (unusedSdkParts.some((part) => file.startsWith(part))) return { type: 'sourceFile', filePath: sdkPartOff };
+  }
+  return resolved;
+};
 
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {

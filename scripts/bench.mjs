@@ -10,7 +10,9 @@
 //   initial JavaScript (the page's own script tags, gzip) and the Android Hermes bundle, against the floor;
 //   sign-in under load: 50 sign-ins at once on the reference server against the CPU bound of the machine;
 //   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
-//   records, each from a reference server seeded in a temporary database;
+//   records, each from a reference server seeded in a temporary database; flinging the history at 2,000 claims
+//                   (frames over 50 ms, at 1× and 4× CPU; scripts/benchFling.mjs);
+//   crash reporting of a build with a key: the web export starts the SDK and sends a report (scripts/benchCrashWeb.mjs);
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
 // BENCH_PAIRS (default 15) sets the measured ABBA pairs per condition, BENCH_LIST_PAIRS (default 5) those of the lists;
@@ -32,6 +34,8 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { crashReportingOnWeb } from './benchCrashWeb.mjs';
+import { flingHistory } from './benchFling.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -121,7 +125,8 @@ const hbcSize = (dir) => filesEnding(dir, '.hbc').reduce((n, f) => n + statSync(
 
 // ---------------------------------------------------------------- servers
 
-async function startServer(webDir) {
+// The machine may be shared: a port another program took means another try on another port.
+async function startServer(webDir, tries = 3) {
   const dataDir = tempDir('toravin-bench-');
   const port = 21000 + Math.floor(Math.random() * 20000);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
@@ -136,12 +141,17 @@ async function startServer(webDir) {
       TORAVIN_WEB_DIR: webDir,
       UV_THREADPOOL_SIZE: String(Math.max(4, availableParallelism())),
     },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
   children.push(child);
+  let err = '';
+  child.stderr.on('data', (d) => (err = (err + d).slice(-2000)));
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('the reference server did not start');
+  for (let i = 0; i < 600; i++) {
+    if (child.exitCode !== null) {
+      if (tries > 1) return startServer(webDir, tries - 1);
+      throw new Error(`the reference server did not start: ${err}`);
+    }
     try {
       await fetch(url + '/api/file_login');
       return url;
@@ -521,14 +531,14 @@ console.log('Building the app and the floor for web and Android…');
 const dist = path.join(root, 'dist');
 const floor = floorProject();
 // The crash-report key only has to look like one: nothing is sent during the build.
-const [appWeb, appAndroid, appAndroidKey, floorWeb, floorAndroid] = await Promise.all([
+const KEY = 'https://0123456789abcdef@o1.ingest.example.invalid/1';
+const [appWeb, appAndroid, appAndroidKey, floorWeb, floorAndroid, appWebKey] = await Promise.all([
   exportTo(root, 'web', path.join(dist, 'bench-app-web')),
   exportTo(root, 'android', path.join(dist, 'bench-app-android'), { TORAVIN_SENTRY_DSN: '' }),
-  exportTo(root, 'android', path.join(dist, 'bench-app-android-key'), {
-    TORAVIN_SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.example.invalid/1',
-  }),
+  exportTo(root, 'android', path.join(dist, 'bench-app-android-key'), { TORAVIN_SENTRY_DSN: KEY }),
   exportTo(floor, 'web', path.join(dist, 'bench-floor-web')),
   exportTo(floor, 'android', path.join(dist, 'bench-floor-android')),
+  exportTo(root, 'web', path.join(dist, 'bench-app-web-key'), { TORAVIN_SENTRY_DSN: KEY }),
 ]);
 console.log(`  built in ${ms(Date.now() - started)}`);
 
@@ -580,6 +590,8 @@ if (ONLY.has('load')) {
 let small = [];
 let large = [];
 let scrolls = [];
+const flings = {};
+const FLINGS = 5;
 if (ONLY.has('lists')) {
   console.log('Lists at 20 and 2,000 claims…');
   [small, large] = await abba(
@@ -588,6 +600,18 @@ if (ONLY.has('lists')) {
     () => timeLists(browser, largeUrl, false),
   );
   scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+  console.log('Flinging the history at 2,000 claims…');
+  const session = await storedSession(largeUrl);
+  for (const cpu of [1, 4]) {
+    flings[cpu] = [];
+    for (let i = 0; i < FLINGS; i++) {
+      const { page, context } = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, session);
+      const cdp = await context.newCDPSession(page);
+      await page.goto(largeUrl + '/');
+      flings[cpu].push(await flingHistory(page, cdp, cpu));
+      await context.close();
+    }
+  }
 }
 await browser.close();
 
@@ -650,6 +674,12 @@ if (small.length) {
       console.log(
         `  scrolling the history to the end at ${n} (${sc.screens} screens, one per 100 ms): ${ms(sc.ms)}, longest task ${ms(sc.longest)}, ${sc.rows} rows in the page at the end`,
       );
+  }
+  for (const [cpu, runs] of Object.entries(flings)) {
+    const slow = runs.map((r) => r.slow);
+    console.log(
+      `  flinging the history at ${sizes[1]}, CPU ${cpu}×: frames over 50 ms ${spread(slow).replaceAll(' ms', '')} of ${Math.round(median(runs.map((r) => r.frames)))}; long tasks over 50 ms ${median(runs.map((r) => r.longTasks))}`,
+    );
   }
   console.log('');
 }
@@ -714,6 +744,16 @@ if (load) {
     unit: '×',
   });
 }
+for (const [cpu, runs] of Object.entries(flings)) {
+  const [q1, mid, q3] = quartiles(runs.map((r) => r.slow));
+  goals.push({
+    name: `frames over 50 ms while flinging the history at 2,000 claims, CPU ${cpu}× (median of ${runs.length})`,
+    value: mid,
+    spread: (q3 - q1) / 2,
+    target: cpu === '1' ? 0 : 5,
+    unit: '',
+  });
+}
 const hk = hbcSize(appAndroidKey);
 goals.push({
   name: `Android Hermes bundle with a crash-report key (${kb(hk)}) / floor (${kb(hf)})`,
@@ -722,6 +762,19 @@ goals.push({
   target: 1.6,
   unit: '×',
 });
+// The SDK with its unused parts left out still starts: the web build with the key sends the report of a failure.
+const crash = await crashReportingOnWeb(appWebKey, findChromium()).catch((e) => ({
+  started: false,
+  errors: [e.message],
+}));
+goals.push({
+  name: `crash reporting with a key starts and reports on the web${crash.errors.length ? ` (errors: ${crash.errors.join('; ').slice(0, 300)})` : ''}`,
+  value: crash.started && crash.errors.length === 0 ? 1 : 0,
+  spread: 0,
+  target: 1,
+  atLeast: true,
+  unit: '',
+});
 console.log(
   `Targets (load average ${loadavg()
     .map((x) => x.toFixed(1))
@@ -729,15 +782,15 @@ console.log(
 );
 let missed = 0;
 for (const g of goals) {
-  const miss = g.value > g.target + g.spread;
+  const miss = g.atLeast ? g.value < g.target - g.spread : g.value > g.target + g.spread;
   if (miss) missed++;
-  const verdict = miss ? 'MISSED' : g.value > g.target ? 'within spread' : 'met';
+  const verdict = miss ? 'MISSED' : (g.atLeast ? g.value < g.target : g.value > g.target) ? 'within spread' : 'met';
   console.log(
-    `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ≤ ${g.target}${g.unit}  ${g.name}`,
+    `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ${g.atLeast ? '≥' : '≤'} ${g.target}${g.unit}  ${g.name}`,
   );
 }
 console.log(
-  '  not timed here: frames over 50 ms while flinging, list idle after the first rows, inbox search keystroke',
+  "  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke, a run with the server's kept answers cold",
 );
 console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);

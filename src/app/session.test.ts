@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from '@/app/store';
-import { clearStoredSession, joinOpenSession, saveSession, userRecover } from '@/app/session';
+import {
+  clearStoredSession,
+  joinOpenSession,
+  recoverAtStart,
+  saveSession,
+  takeRecoveredAtStart,
+  userRecover,
+} from '@/app/session';
 import * as secureStore from '@/core/platform/secureStore';
 import { getSecure, setSecure } from '@/core/platform/secureStore';
 import { chooseInitialRoute } from '@/app/useAppInitialization';
@@ -97,4 +104,32 @@ test("kept answers go at sign-out, and another member's go when a member signs i
   expect((await readKept('8', 'status'))?.value).toEqual(['b']);
   await clearStoredSession();
   expect(await readKept('8', 'status')).toBeNull();
+});
+
+test('the start-up reads the flags while the permission question is still open, and hands its recovery over once', async () => {
+  const push = jest.requireActual<typeof import('@/core/platform/push')>('@/core/platform/push');
+  let answer: (granted: boolean) => void = () => undefined;
+  const asked = jest
+    .spyOn(push, 'requestNotificationPermission')
+    .mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+  const { decideInitialRoute } =
+    jest.requireActual<typeof import('@/app/useAppInitialization')>('@/app/useAppInitialization');
+  await saveSession({ token: 't', pengguna: {} });
+  await AsyncStorage.setItem('isIntro', 'true');
+  const read = jest.mocked(AsyncStorage.getItem);
+  read.mockClear();
+  const route = decideInitialRoute();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(read).toHaveBeenCalledWith('isLogin');
+  answer(true);
+  expect(await route).toBe('HomeStack');
+  asked.mockRestore();
+
+  const store = createStore();
+  await recoverAtStart(store.dispatch);
+  expect(store.getState().user.user.token).toBe('t');
+  expect([takeRecoveredAtStart(), takeRecoveredAtStart()]).toEqual([true, false]);
+  await clearStoredSession();
+  await recoverAtStart(createStore().dispatch);
+  expect(takeRecoveredAtStart()).toBe(false);
 });

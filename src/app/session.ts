@@ -93,9 +93,8 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
   let text: string | null;
   let token: string | null;
   try {
-    text = await readRecord();
+    [text, token] = await Promise.all([readRecord(), getSecure(TOKEN_KEY)]);
     if (text === null) return 'none';
-    token = await getSecure(TOKEN_KEY);
   } catch {
     return 'invalid';
   }
@@ -110,6 +109,20 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
   dispatch(updateUser({ ...user, pengguna: user.pengguna ?? {}, token: token as string }));
   setSessionOpen(true);
   return 'restored';
+}
+
+let recoveredAtStart = false;
+
+/** At start with "isLogin" set: the stored sign-in is read into the store before the signed-in area first draws. */
+export async function recoverAtStart(dispatch: AppDispatch): Promise<void> {
+  recoveredAtStart = (await userRecover(dispatch).catch(() => 'invalid')) === 'restored';
+}
+
+/** Whether the start-up has just read the stored sign-in back; true once, for the area's first mount. */
+export function takeRecoveredAtStart(): boolean {
+  const r = recoveredAtStart;
+  recoveredAtStart = false;
+  return r;
 }
 
 /**

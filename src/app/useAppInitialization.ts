@@ -11,7 +11,8 @@ import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
 import { watchForUpdates } from '@/core/platform/updates';
 import { offerUpdate } from '@/components/offerUpdate';
-import { isSet, joinOpenSession } from '@/app/session';
+import { isSet, joinOpenSession, recoverAtStart } from '@/app/session';
+import { store } from '@/app/store';
 import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
 import { loadSignedInArea } from '@/app/navigation/areaLoader';
@@ -28,13 +29,18 @@ export function chooseInitialRoute(flags: {
   return 'AuthStack';
 }
 
+async function readFlags() {
+  await migratePinVerifier();
+  const [isIntro, isLogin, isPin] = await Promise.all([getItem('isIntro'), getItem('isLogin'), getItem('isPin')]);
+  await joinOpenSession(isLogin);
+  return { isIntro, isLogin, isPin };
+}
+
+/** The permission question and the stored flags are asked side by side; either failing gives "AuthStack". */
 export async function decideInitialRoute(): Promise<RootRoute> {
   try {
-    await requestNotificationPermission();
-    await migratePinVerifier();
-    const [isIntro, isLogin, isPin] = await Promise.all([getItem('isIntro'), getItem('isLogin'), getItem('isPin')]);
-    await joinOpenSession(isLogin);
-    return chooseInitialRoute({ isIntro, isLogin, isPin });
+    const [, flags] = await Promise.all([requestNotificationPermission(), readFlags()]);
+    return chooseInitialRoute(flags);
   } catch {
     return 'AuthStack';
   }
@@ -60,16 +66,21 @@ export function useAppInitialization() {
   useEffect(() => {
     let live = true;
     (async () => {
-      try {
-        await setupPinning(apiHost, settings.pins);
-      } catch (e) {
+      // Reading the stored flags sends nothing, so it runs while the pinning is set up; the first screen, and with it
+      // the first request, waits for both.
+      const pinned = setupPinning(apiHost, settings.pins).catch((e: unknown) => {
         // Routing must still run: the app never stays on the splash screen.
         reportError(e);
-      }
+      });
       const route = await decideInitialRoute();
-      // A member who is signed in opens the signed-in area (or the PIN prompt before it): its code comes first. A failed
-      // fetch is offered again by the area itself.
-      if (route === 'HomeStack' || route === 'Pin') await loadSignedInArea().catch(() => undefined);
+      // A member who is signed in opens the signed-in area (or the PIN prompt before it): its code comes first, and
+      // for the area the stored sign-in is read back meanwhile, so that its first draw is the home. A failed fetch is
+      // offered again by the area itself.
+      await Promise.all([
+        pinned,
+        route === 'HomeStack' || route === 'Pin' ? loadSignedInArea().catch(() => undefined) : undefined,
+        route === 'HomeStack' ? recoverAtStart(store.dispatch) : undefined,
+      ]);
       if (!live) return;
       setInitialRoute(route);
       setAppIsReady(true);

@@ -39,6 +39,8 @@ export interface DeploymentSettings {
   linkScheme: string;
   /** Whether the build carries a maps key; without one the native map cannot draw (the key itself stays in the manifest). */
   mapsKeySet: boolean;
+  /** Crash reports also time screens and requests (TORAVIN_SENTRY_TRACING=1); off otherwise. */
+  sentryTracing: boolean;
 }
 
 /** Build-only settings: read by app.config.ts for the native project, never shipped to the app as values. */
@@ -205,6 +207,7 @@ export function readSettings(
     chatScheme: get('TORAVIN_CHAT_SCHEME'),
     linkScheme: get('TORAVIN_LINK_SCHEME'),
     mapsKeySet,
+    sentryTracing: raw('TORAVIN_SENTRY_TRACING').trim() === '1',
   };
   if (problems.length === 1 && !options.release) throw new Error(problems[0]);
   if (problems.length > 0) {

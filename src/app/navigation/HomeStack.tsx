@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { localSignOut, userRecover } from '@/app/session';
+import { localSignOut, takeRecoveredAtStart, userRecover } from '@/app/session';
 import { useBackgroundLock } from '@/app/useBackgroundLock';
 import { useIdleLock } from '@/app/useIdleLock';
 import type { HomeStackParamList } from './types';
@@ -31,9 +31,12 @@ export function HomeStack() {
   const token = useAppSelector((s) => s.user.user.token);
   useBackgroundLock(navigation);
   useIdleLock(navigation);
-  const [recovered, setRecovered] = useState(false);
+  // Read back by the start-up just now: the first mount draws the home at once instead of an empty pass.
+  const [fromStart] = useState(takeRecoveredAtStart);
+  const [recovered, setRecovered] = useState(fromStart);
 
   useEffect(() => {
+    if (fromStart) return;
     let live = true;
     userRecover(dispatch).then((result) => {
       if (!live) return;
@@ -44,7 +47,7 @@ export function HomeStack() {
     return () => {
       live = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, fromStart]);
 
   if (!recovered || !token) return null;
   return (

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -76,7 +77,8 @@ const CardOpen = createContext(false);
 // single step of a quick scroll draws much at once.
 const FIRST_CARDS = 12;
 const FIRST_ROWS = 24;
-const BATCH = 12;
+const BATCH = 6;
+const BATCH_PERIOD_MS = 100;
 const WINDOW_SCREENS = 3;
 
 /**
@@ -109,16 +111,7 @@ export function HistoryList<Row = never>({
     first,
   );
   const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item }) => {
-      if (item.kind === 'card') {
-        return <CardOpen.Provider value={item.open}>{renderCard(item.record, item.index)}</CardOpen.Provider>;
-      }
-      return (
-        <View style={[styles.cardPart, item.last && styles.cardEnd]}>
-          {rows?.renderRow(item.row as Row, item.rowIndex, item.record)}
-        </View>
-      );
-    },
+    ({ item }) => <HistoryItem item={item} renderCard={renderCard} rows={rows as HistoryRows<unknown> | undefined} />,
     [renderCard, rows],
   );
   const header = (
@@ -166,6 +159,7 @@ export function HistoryList<Row = never>({
         contentContainerStyle={styles.content}
         initialNumToRender={first}
         maxToRenderPerBatch={BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews={Platform.OS === 'android'}
       />
@@ -180,6 +174,29 @@ export function HistoryList<Row = never>({
 }
 
 const itemKey = (item: Item) => item.key;
+
+/**
+ * One list item. The list draws every item of its window again whenever the window moves (on each step of a scroll):
+ * an item whose record, row and drawing functions are the same is kept as it is.
+ */
+const HistoryItem = memo(function HistoryItem({
+  item,
+  renderCard,
+  rows,
+}: {
+  item: Item;
+  renderCard: HistoryListProps['renderCard'];
+  rows: HistoryRows<unknown> | undefined;
+}) {
+  if (item.kind === 'card') {
+    return <CardOpen.Provider value={item.open}>{renderCard(item.record, item.index)}</CardOpen.Provider>;
+  }
+  return (
+    <View style={[styles.cardPart, item.last && styles.cardEnd]}>
+      {rows?.renderRow(item.row, item.rowIndex, item.record)}
+    </View>
+  );
+});
 
 /** A card of rows; each row holds cells of a label over a value. */
 export function HistoryCard({ children, testID }: { children: ReactNode; testID?: string }) {

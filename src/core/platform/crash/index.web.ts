@@ -7,11 +7,11 @@ let reporting: Reporting | null = null;
 let loading = false;
 const early: unknown[] = [];
 
-export const initCrashReporting: CrashContract['initCrashReporting'] = (dsn) => {
+export const initCrashReporting: CrashContract['initCrashReporting'] = (dsn, tracing) => {
   if (!dsn || loading) return;
   loading = true;
   void import('./sentryReporting').then((m) => {
-    m.initCrashReporting(dsn);
+    m.initCrashReporting(dsn, tracing);
     reporting = m;
     for (const e of early.splice(0)) m.reportError(e);
   });
