@@ -8,8 +8,12 @@ import { keepAnswer, readKept } from '@/core/platform/keptAnswers';
 import { isOffline } from '@/core/platform/network';
 import type { KeptAnswer } from './useListLoader';
 
-/** A failure for want of a connection: nothing came back, or the device has none. A refusal never counts. */
-export const isConnectionFailure = (answer: ApiAnswer): boolean => answer.kind === 'network' || isOffline();
+/**
+ * A failure for want of a connection: nothing came back, or a request that timed out on a device that has none now.
+ * An answer of the server (a refusal, a 5xx page) never counts.
+ */
+export const isConnectionFailure = (answer: ApiAnswer): boolean =>
+  answer.kind === 'network' || (answer.kind === 'timeout' && isOffline());
 
 /** Where an answer is kept: one key, or one per set of parameters (`undefined`: these are not kept). */
 export type KeptKey<P> = string | ((params: P) => string | undefined);
