@@ -20,8 +20,8 @@ const load = loadDraft as jest.Mock;
 const remove = deleteDraft as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-function setup(kept: object | null | (() => Promise<null>) = null) {
-  if (typeof kept === 'function') load.mockImplementation(kept);
+function setup(kept: object | null = null, loading?: () => Promise<null>) {
+  if (loading) load.mockImplementation(loading);
   else load.mockResolvedValue(kept);
   const store = createStore();
   store.dispatch(updateUser({ token: 't', pengguna: { pengguna_id: 7 } }));
@@ -80,7 +80,7 @@ test.each([
   ["another form's draft", '7', 'pesan', 0],
 ])('a kept draft dropped as unreadable (%s): only its own form says it was not kept', async (_n, member, id, said) => {
   const heard = onDraftDropped as jest.Mock;
-  const { rerender } = setup(async () => {
+  const { rerender } = setup(null, async () => {
     for (const [listener] of heard.mock.calls as [(m: string, i: string) => void][]) listener(member, id);
     return null;
   });
