@@ -191,6 +191,126 @@ describe('with no connection', () => {
   });
 });
 
+describe('the last known data', () => {
+  const NOTICE = /Tidak ada koneksi\. Data terakhir diperbarui \d{2}-\d{2}-\d{4} \d{2}:\d{2}\./;
+  const notice = (page: Page) => visible(page.getByTestId('kept-notice'));
+
+  /** How many answers the device keeps (sealed: their content cannot be read here). */
+  const keptCount = (page: Page): Promise<number> =>
+    // Never opens a database the app has not made: one made here would lack the app's store.
+    page.evaluate(`indexedDB.databases().then((all) => !all.some((d) => d.name === 'toravin-kept') ? 0 :
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('toravin-kept');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('answers')) {
+            db.close();
+            return resolve(0);
+          }
+          const count = db.transaction('answers').objectStore('answers').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+        };
+      }))`);
+  async function keptMore(page: Page, than: number) {
+    const end = Date.now() + 10000;
+    while ((await keptCount(page)) <= than) {
+      assert.ok(Date.now() < end, 'the answer is kept on the device');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return keptCount(page);
+  }
+
+  const openStatus = async (page: Page) => {
+    await page.goto(app.baseUrl + '/status');
+    await button(page, 'Pilih Layanan').click();
+    await button(page, 'Layanan Reimbursement').click();
+    await visible(page.getByTestId('status-card')).first().waitFor();
+  };
+  const visits: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the card',
+      async (page) => {
+        await page.goto(app.baseUrl + '/profil/kartu-digital');
+        await visible(page.getByTestId('kartu-qr')).first().waitFor();
+      },
+    ],
+    [
+      'the coverage',
+      async (page) => {
+        await page.goto(app.baseUrl + '/profil/pegawai');
+        await visible(page.getByRole('tab', { name: 'Data Keluarga' })).click();
+        await visible(page.getByTestId('coverage')).first().waitFor();
+      },
+    ],
+    ['the status list', openStatus],
+    [
+      'the history',
+      async (page) => {
+        await page.goto(app.baseUrl + '/riwayat/reimbursement');
+        await visible(page.getByTestId('riwayat-card')).first().waitFor();
+      },
+    ],
+    [
+      'the inbox',
+      async (page) => {
+        await page.goto(app.baseUrl + '/');
+        await page.getByRole('tab', { name: 'Lainnya' }).click();
+        await button(page, /^Pesan\b/).click();
+        await visible(page.getByTestId('tab-pesanMasuk').getByTestId('pesan-row')).first().waitFor();
+      },
+    ],
+  ];
+
+  test('signed in once, offline after a reload each screen shows its kept data under the notice; signed out, nothing', async () => {
+    const members = await family();
+    const page = await signedInPage(app);
+    await page.getByTestId('home-menu').waitFor();
+    await workerActive(page);
+    let kept = await keptCount(page);
+    for (const [, visit] of visits) {
+      await visit(page);
+      assert.equal(await notice(page).count(), 0, 'online, no notice');
+      kept = await keptMore(page, kept);
+    }
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home' }).or(heading(page, 'Pesan')).first().waitFor();
+    for (const [name, visit] of visits) {
+      await visit(page);
+      await notice(page)
+        .getByText(NOTICE)
+        .first()
+        .waitFor()
+        .catch(async (e) => assert.fail(`${name}: ${await page.locator('body').innerText()} ${e}`));
+    }
+    // The card shows each member's own number offline too.
+    await page.goto(app.baseUrl + '/profil/kartu-digital');
+    const first = visible(page.getByTestId(`kartu-${members[0].penerima_idkel}`));
+    await first.getByText(members[0].penerima_nama, { exact: true }).waitFor();
+
+    // "Coba Lagi" with no connection yet: the kept data again, not a failure.
+    await notice(page).getByRole('button', { name: 'Coba Lagi', exact: true }).click();
+    await notice(page).waitFor();
+    await first.getByText(members[0].penerima_nama, { exact: true }).waitFor();
+    assert.equal(await visible(page.getByTestId('list-failed')).count(), 0);
+
+    await page.goto(app.baseUrl + '/');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Logout').click();
+    await visible(page.getByLabel('ID Keluarga', { exact: true })).waitFor();
+    assert.equal(await keptCount(page), 0);
+    await page.goto(app.baseUrl + '/profil/kartu-digital');
+    await visible(page.getByLabel('ID Keluarga', { exact: true })).waitFor();
+    assert.equal(await page.getByText(members[0].penerima_nama, { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('kept-notice').count(), 0);
+  });
+});
+
 describe('installable', () => {
   test('Chromium finds nothing missing for installing the app, and the manifest carries its name and colours', async () => {
     const page = await app.newPage({ storage: { isIntro: 'true' } });

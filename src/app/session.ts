@@ -76,6 +76,8 @@ const subscribeSession = (listener: () => void) => {
     sessionListeners.delete(listener);
   };
 };
+/** Whether a member is signed in in this window now; false from the first step of a sign-out. */
+export const isSessionOpen = (): boolean => sessionOpen;
 export const useSessionOpen = (): boolean =>
   useSyncExternalStore(
     subscribeSession,

@@ -3,13 +3,15 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, updateUser } from '@/app/store';
 import { showAlert, type AlertButton } from '@/core/platform/alerts';
-import { deleteDraft, loadDraft, saveDraft } from '@/core/platform/drafts';
+import { deleteDraft, loadDraft, onDraftDropped, saveDraft } from '@/core/platform/drafts';
+import { NOT_KEPT_TEXT } from '@/components/submission/outcome';
 import { DRAFT_WRITE_DELAY_MS, RESUME_QUESTION, useFormDraft } from './useFormDraft';
 
 jest.mock('@/core/platform/drafts', () => ({
   saveDraft: jest.fn(async () => undefined),
   loadDraft: jest.fn(async () => null),
   deleteDraft: jest.fn(async () => undefined),
+  onDraftDropped: jest.fn(() => () => undefined),
 }));
 jest.mock('@/core/platform/alerts', () => ({ showAlert: jest.fn() }));
 
@@ -18,8 +20,9 @@ const load = loadDraft as jest.Mock;
 const remove = deleteDraft as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-function setup(kept: object | null = null) {
-  load.mockResolvedValue(kept);
+function setup(kept: object | null = null, loading?: () => Promise<null>) {
+  if (loading) load.mockImplementation(loading);
+  else load.mockResolvedValue(kept);
   const store = createStore();
   store.dispatch(updateUser({ token: 't', pengguna: { pengguna_id: 7 } }));
   const restore = jest.fn();
@@ -69,4 +72,23 @@ test.each([
   expect(restore).toHaveBeenCalledTimes(restored);
   if (restored) expect(restore).toHaveBeenCalledWith(kept);
   expect(remove).toHaveBeenCalledTimes(deleted);
+});
+
+test.each([
+  ['this form', '7', 'reimbursement', 1],
+  ["another member's draft", '8', 'reimbursement', 0],
+  ["another form's draft", '7', 'pesan', 0],
+])('a kept draft dropped as unreadable (%s): only its own form says it was not kept', async (_n, member, id, said) => {
+  const heard = onDraftDropped as jest.Mock;
+  const { rerender } = setup(null, async () => {
+    for (const [listener] of heard.mock.calls as [(m: string, i: string) => void][]) listener(member, id);
+    return null;
+  });
+  await act(async () => undefined);
+  expect(alert.mock.calls.filter(([, text]) => text === NOT_KEPT_TEXT)).toHaveLength(said);
+  expect(alert).not.toHaveBeenCalledWith('', RESUME_QUESTION, expect.anything());
+  // The form still keeps what is entered next.
+  rerender({ biaya: '5000' });
+  await act(async () => jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS));
+  expect(save).toHaveBeenCalledTimes(1);
 });

@@ -3,9 +3,9 @@
 // nothing. The draft is removed as soon as the server accepts the submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '@/app/store';
-import type { DraftState, Outcome } from '@/components/submission/outcome';
+import { NOT_KEPT_TEXT, type DraftState, type Outcome } from '@/components/submission/outcome';
 import { showAlert } from '@/core/platform/alerts';
-import { deleteDraft, loadDraft, saveDraft } from '@/core/platform/drafts';
+import { deleteDraft, loadDraft, onDraftDropped, saveDraft } from '@/core/platform/drafts';
 import type { DraftPhoto, StoredDraft } from '@/core/platform/drafts/types';
 import { draftId, draftMemberId, type DraftKind } from './draftKinds';
 
@@ -96,10 +96,19 @@ export function useFormDraft(options: FormDraftOptions) {
     }
     enter('asking');
     let live = true;
+    // A kept draft that could not be read back is gone: the member is told, not offered nothing silently.
+    let dropped = false;
+    const stopHearing = onDraftDropped((member, droppedId) => {
+      if (member === memberId && droppedId === id) dropped = true;
+    });
     loadDraft(memberId, id).then(
       (draft) => {
+        stopHearing();
         if (!live) return;
-        if (!draft) return arm(signature);
+        if (!draft) {
+          if (dropped) showAlert('', NOT_KEPT_TEXT);
+          return arm(signature);
+        }
         showAlert('', RESUME_QUESTION, [
           {
             text: 'Hapus',
@@ -121,10 +130,14 @@ export function useFormDraft(options: FormDraftOptions) {
           },
         ]);
       },
-      () => live && arm(signature),
+      () => {
+        stopHearing();
+        if (live) arm(signature);
+      },
     );
     return () => {
       live = false;
+      stopHearing();
     };
     // The question is asked once, when the form is ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { HeaderComponents, TextComponents } from '@/components/kit';
-import { LoaderPlaceholder } from '@/components/lists';
+import { KeptNotice, LoaderPlaceholder } from '@/components/lists';
 import { formatYyyyMmDdSlash } from '@/core/format';
 import { DatePickerModal } from '@/core/platform/datePicker';
 import { colors } from '@/theme/colors';
@@ -150,6 +150,7 @@ export function HistoryList<Row = never>({
   return (
     <View style={styles.container}>
       <HeaderComponents title={title} withBack withInformation={withInformation} />
+      <KeptNotice loader={c.list} />
       <FlatList
         data={items}
         keyExtractor={itemKey}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
-import { useListLoader } from '@/components/lists';
+import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import {
@@ -15,8 +15,11 @@ import {
 
 export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'urutanFilter';
 
-/** The controller every history screen shares; a member only names its endpoint. */
-export function useHistoryList(endpoint: string, navigation: Nav) {
+/**
+ * The controller every history screen shares; a member only names its endpoint, and `keptKey` where its first list
+ * (the one on opening, not a filter's) is kept on the device for a load without connection.
+ */
+export function useHistoryList(endpoint: string, navigation: Nav, keptKey?: string) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.user.token);
   const filterKeluarga = useAppSelector((s) => s.picker[FILTER_KELUARGA]);
@@ -31,6 +34,9 @@ export function useHistoryList(endpoint: string, navigation: Nav) {
   const list = useListLoader<Record<string, unknown>[], Record<string, string>>({
     request: (fields) => httpPost(endpoint, formatRawToFormData(fields), token),
     initial: { params: FIRST_LOAD_FIELDS },
+    ...useKeptAnswer<Record<string, unknown>[], Record<string, string>>((fields) =>
+      fields === FIRST_LOAD_FIELDS ? keptKey : undefined,
+    ),
   });
 
   useEffect(

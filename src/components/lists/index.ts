@@ -1,3 +1,5 @@
 export * from './useListLoader';
 export * from './ListPlaceholder';
 export * from './pickerSource';
+export * from './KeptNotice';
+export * from './keptAnswer';

@@ -23,10 +23,14 @@ export interface ListLoaderOptions<D, P> {
   isEmpty?: (data: D) => boolean;
   /** The text of a failure whose answer has none. */
   failedText?: string;
+  /** The text of a failure worded by the screen itself, instead of the answer's message or `failedText`. */
+  messageOf?: (answer: ApiAnswer) => string;
   /** Loads on mounting with these parameters; without it nothing loads until `load` is called. */
   initial?: { params: P };
   /** Asked after a failed load: an answer kept earlier for the same parameters, shown as `data` with `savedAt`. */
   fallback?: (params: P, answer: ApiAnswer) => KeptAnswer<D> | undefined | Promise<KeptAnswer<D> | undefined>;
+  /** Told of every good answer applied (an empty one too), for `fallback` to offer it later. */
+  keep?: (params: P, data: D) => void;
 }
 
 export interface ListLoaderState<D, P> {
@@ -103,10 +107,11 @@ export function useListLoader<D = Record<string, unknown>[], P = void>(
       const read = (o.read ?? readList)(answer) as D | undefined;
       if (read !== undefined && answer.kind !== 'unauthorized') {
         const isEmpty = (o.isEmpty ?? emptyList)(read);
+        o.keep?.(params, read);
         setState({ phase: isEmpty ? 'empty' : 'data', data: isEmpty ? emptyData : read, message: '', params });
         return;
       }
-      const message = failureText(answer, o.failedText ?? LIST_FAILED_TEXT);
+      const message = o.messageOf ? o.messageOf(answer) : failureText(answer, o.failedText ?? LIST_FAILED_TEXT);
       const kept = o.fallback ? await o.fallback(params, answer) : undefined;
       if (!live()) return;
       if (kept) setState({ phase: 'data', data: kept.data, message, params, savedAt: kept.savedAt });

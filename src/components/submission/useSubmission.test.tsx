@@ -12,6 +12,7 @@ jest.mock('@/core/platform/drafts', () => ({
   saveDraft: jest.fn(async () => undefined),
   loadDraft: jest.fn(async () => null),
   deleteDraft: jest.fn(async () => undefined),
+  onDraftDropped: jest.fn(() => () => undefined),
 }));
 jest.mock('@/core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), httpGet: jest.fn(), httpPost: jest.fn() }));

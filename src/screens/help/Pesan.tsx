@@ -6,7 +6,7 @@ import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
-import { ListPlaceholder, type ListLoader } from '@/components/lists';
+import { KeptNotice, ListPlaceholder, type ListLoader } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
@@ -66,6 +66,7 @@ function MessageList({
   const empty = list.data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan';
   return (
     <View style={styles.tab} testID={`tab-${tab}`}>
+      <KeptNotice loader={list} />
       <FlatList
         data={shown}
         keyExtractor={messageKey}

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
-import { useListLoader, usePickerSource } from '@/components/lists';
+import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -25,18 +25,20 @@ const NEW_MESSAGE: SubmissionRecord = {
 type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => void };
 
 /** A message list: loading, failed with "Coba Lagi", empty or its messages, from the answer to the latest load. */
-function useMessageList(path: string, loadOnOpening: boolean) {
+function useMessageList(path: string, loadOnOpening: boolean, keptKey?: string) {
   const token = useAppSelector((s) => s.user.user.token);
+  const kept = useKeptAnswer<MessageRecord[]>(() => keptKey);
   return useListLoader<MessageRecord[]>({
     request: () => httpGet(path, token),
     read: (answer: ApiAnswer) => (Array.isArray(answer.data) ? listOf<MessageRecord>(answer.data) : undefined),
     initial: loadOnOpening ? { params: undefined } : undefined,
+    ...kept,
   });
 }
 
 /** Inbox: loaded on every focus of `Pesan`, so a message read in the detail loses its dot on return. */
 export function usePesanInit(navigation: FocusNav) {
-  const list = useMessageList('pesan/grid', false);
+  const list = useMessageList('pesan/grid', false, 'pesan-masuk');
   const { load } = list;
 
   useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);

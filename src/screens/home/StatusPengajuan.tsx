@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { PressableField } from '@/components/PressableField';
-import { LoaderPlaceholder } from '@/components/lists';
+import { KeptNotice, LoaderPlaceholder } from '@/components/lists';
 import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -108,6 +108,7 @@ export function StatusPengajuan({ navigation }: NativeStackScreenProps<HomeStack
           <TextInputComponents noTitle placeholder="Pilih Layanan" value={c.chosenName} editable={false} isPicker />
         </PressableField>
       </View>
+      {c.hasService ? <KeptNotice loader={c.list} /> : null}
       {!c.hasService ? (
         <View style={styles.empty}>
           <TextComponents text={CHOOSE_SERVICE_TEXT} textAlign="center" color={colors.grey} />

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
-import { useListLoader, usePickerSource } from '@/components/lists';
+import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';
 import { canReopen, type Submission } from './submissions';
 
@@ -17,11 +17,13 @@ export function useStatusPengajuanInit(navigation: Nav) {
   const services = useListLoader<ServiceModule[]>({
     request: () => httpGet('layanan/get_data/layanan_modul', token),
     read: (answer) => (Array.isArray(answer.data) ? recordsOf<ServiceModule>(answer.data.slice(1)) : undefined),
+    ...useKeptAnswer<ServiceModule[]>('status-layanan'),
   });
   usePickerSource(PICKER_KEY, services);
   // The field names the chosen service: a failed list for it empties the old service's list.
   const list = useListLoader<Submission[], string>({
     request: (service) => httpGet(`pengajuanonline/get_data/${pathSegment(service)}`, token),
+    ...useKeptAnswer<Submission[], string>((service) => `status|${service}`),
   });
 
   const loadServices = services.load;

@@ -15,7 +15,7 @@ import { ButtonComponents, HeaderComponents, TextComponents } from '@/components
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { EMPLOYER_NAME, FOUNDATION_NAME, type DigitalCard } from './digitalCard';
-import { ListPlaceholder } from '@/components/lists';
+import { KeptNotice, LoaderPlaceholder, shownPhase } from '@/components/lists';
 import { useKartuKesehatanDigitalInit } from './useKartuKesehatanDigitalInit';
 
 const QR_MAX = 240;
@@ -88,23 +88,21 @@ function Card({ card, width, position }: { card: DigitalCard; width: number; pos
 export function KartuKesehatanDigital({
   route,
 }: NativeStackScreenProps<ProfileStackParamList, 'KartuKesehatanDigital'>) {
-  const { cards, loadCards } = useKartuKesehatanDigitalInit();
+  const { list: loader, cards } = useKartuKesehatanDigitalInit();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<DigitalCard>>(null);
 
   const body = () => {
-    if (cards.phase !== 'ready' || cards.cards.length === 0) {
+    if (loader.phase !== 'data' || cards.length === 0) {
       return (
-        <ListPlaceholder
-          phase={cards.phase === 'ready' ? 'empty' : cards.phase}
-          message={cards.phase === 'failed' ? cards.message : undefined}
+        <LoaderPlaceholder
+          loader={{ ...loader, phase: shownPhase(loader.phase, cards.length) }}
           emptyText="Belum ada kartu kesehatan."
-          onRetry={loadCards}
         />
       );
     }
-    const count = cards.cards.length;
+    const count = cards.length;
     const show = (next: number) => {
       const at = Math.max(0, Math.min(count - 1, next));
       setIndex(at);
@@ -119,7 +117,7 @@ export function KartuKesehatanDigital({
       <>
         <FlatList
           ref={list}
-          data={cards.cards}
+          data={cards}
           keyExtractor={(card) => card.key}
           horizontal
           pagingEnabled
@@ -167,6 +165,7 @@ export function KartuKesehatanDigital({
   return (
     <View style={styles.container}>
       <HeaderComponents title={route.params?.params ?? 'Kartu Kesehatan Digital'} withBack />
+      <KeptNotice loader={loader} />
       {body()}
     </View>
   );

@@ -4,7 +4,7 @@ import type { ProfileStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents, UploadProgress } from '@/components/kit';
 import { TabViewComponents } from '@/components/TabViewComponents';
-import { ListPlaceholder } from '@/components/lists';
+import { KeptNotice, ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { InfoRow } from './InfoRow';
@@ -103,6 +103,7 @@ export function ProfilePegawai({ route }: NativeStackScreenProps<ProfileStackPar
   return (
     <View style={styles.container}>
       <HeaderComponents title={route.params?.params ?? ''} withBack />
+      <KeptNotice loader={c.kept} />
       <TabViewComponents
         tabs={[
           { key: 'profile', title: 'Data Kepegawaian', render: () => <DataKepegawaian c={c} /> },

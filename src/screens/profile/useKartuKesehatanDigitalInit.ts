@@ -1,35 +1,26 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppSelector } from '@/app/store';
-import { useLatestRequest } from '@/components/useLatestRequest';
+import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPostNoBody, recordsOf } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { raiseBrightness, restoreBrightness } from '@/core/platform/brightness';
-import { digitalCards, type DigitalCard } from './digitalCard';
+import { digitalCards } from './digitalCard';
 import type { BeneficiaryRecord } from './types';
 
 export const CARDS_FAILED_TEXT = 'Kartu kesehatan tidak dapat dimuat.';
 
-export type CardList =
-  { phase: 'loading' } | { phase: 'ready'; cards: DigitalCard[] } | { phase: 'failed'; message: string };
-
 export function useKartuKesehatanDigitalInit() {
   const token = useAppSelector((s) => s.user.user.token);
-  const [cards, setCards] = useState<CardList>({ phase: 'loading' });
-  const latest = useLatestRequest();
-
-  const loadCards = useCallback(() => {
-    setCards({ phase: 'loading' });
-    void latest(httpPostNoBody('penerimabantuan/keluarga_aktif', token)).then((answer) => {
-      if (Array.isArray(answer.data))
-        setCards({ phase: 'ready', cards: digitalCards(recordsOf<BeneficiaryRecord>(answer.data)) });
-      else setCards({ phase: 'failed', message: answerMessage(answer, CARDS_FAILED_TEXT) });
-    });
-  }, [latest, token]);
-
-  useEffect(() => {
-    loadCards();
-  }, [loadCards]);
+  const kept = useKeptAnswer<BeneficiaryRecord[]>('kartu-digital');
+  const list = useListLoader<BeneficiaryRecord[]>({
+    request: () => httpPostNoBody('penerimabantuan/keluarga_aktif', token),
+    read: (answer) => (Array.isArray(answer.data) ? recordsOf<BeneficiaryRecord>(answer.data) : undefined),
+    messageOf: (answer) => answerMessage(answer, CARDS_FAILED_TEXT),
+    initial: { params: undefined },
+    ...kept,
+  });
+  const cards = useMemo(() => digitalCards(list.data), [list.data]);
 
   // A counter's scanner reads the code best from a bright screen: full brightness while the cards are in front.
   useFocusEffect(
@@ -41,5 +32,5 @@ export function useKartuKesehatanDigitalInit() {
     }, []),
   );
 
-  return { cards, loadCards };
+  return { list, cards };
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { storeUserRecord } from '@/app/session';
 import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
-import { useListLoader } from '@/components/lists';
+import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, httpPostNoBody, pathSegment } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -36,8 +36,6 @@ export function useProfilePegawaiInit() {
   const kpw = penerima.penerima_kpw;
   const healthRegion = penerima.penerima_tkht_wilayah;
 
-  const [divisiNama, setDivisiNama] = useState('');
-  const [region, setRegion] = useState('');
   const photoUpload = useSubmission(PROFILE_PHOTO, {
     onSent: (answer) => {
       const foto = recordOf<PhotoUpdate>(answer.data)?.pengguna?.pengguna_foto;
@@ -51,7 +49,30 @@ export function useProfilePegawaiInit() {
     read: (answer) => (Array.isArray(answer.data) ? listOf<BeneficiaryRecord>(answer.data) : undefined),
     failedText: FAMILY_FAILED_TEXT,
     initial: { params: undefined },
+    ...useKeptAnswer<BeneficiaryRecord[]>('profil-keluarga'),
   });
+  // The division's and the region's names: what is unknown shows as "-", never a failure of the whole screen.
+  const division = useListLoader<string>({
+    request: () => httpGet(`divisi/detail/${pathSegment(kpw)}`, token),
+    read: (answer) => {
+      const name = recordOf<DivisionRecord>(answer.data)?.divisi_nama;
+      return filled(name) ? String(name) : undefined;
+    },
+    empty: '',
+    isEmpty: () => false,
+    initial: filled(kpw) ? { params: undefined } : undefined,
+    ...useKeptAnswer<string>('profil-divisi'),
+  });
+  const regionList = useListLoader<string>({
+    request: () => httpGet('wilayah', token),
+    read: (answer) => (Array.isArray(answer.data) ? regionName(answer.data, healthRegion) : undefined),
+    empty: '',
+    isEmpty: () => false,
+    initial: { params: undefined },
+    ...useKeptAnswer<string>('profil-wilayah'),
+  });
+  const divisiNama = division.data;
+  const region = regionList.data;
   const family: FamilyList =
     familyList.phase === 'loading'
       ? { phase: 'loading' }
@@ -65,24 +86,19 @@ export function useProfilePegawaiInit() {
   }, [user]);
 
   const loadFamily = familyList.retry;
+  /** Shown kept data of the screen (the family list's time) and "Coba Lagi" for all of its loads. */
+  const kept = {
+    savedAt: familyList.savedAt ?? division.savedAt ?? regionList.savedAt,
+    retry: () => {
+      familyList.retry();
+      division.retry();
+      regionList.retry();
+    },
+  };
 
   // Both tabs load once, when the screen opens.
   useEffect(() => {
-    let open = true;
     void requestCameraPermission().catch(() => false);
-    if (filled(kpw)) {
-      void httpGet(`divisi/detail/${pathSegment(kpw)}`, token).then((answer) => {
-        const name = recordOf<DivisionRecord>(answer.data)?.divisi_nama;
-        if (open && filled(name)) setDivisiNama(String(name));
-      });
-    }
-    void httpGet('wilayah', token).then((answer) => {
-      if (open && Array.isArray(answer.data)) setRegion(regionName(answer.data, healthRegion));
-    });
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, not again when the photo changes
   }, []);
 
   const handlePressFoto = async () => {
@@ -109,6 +125,7 @@ export function useProfilePegawaiInit() {
     family,
     region,
     loadFamily,
+    kept,
     handlePressFoto,
   };
 }

@@ -2,5 +2,5 @@ import type { Nav } from '@/app/navigation/helpers';
 import { useHistoryList } from '@/components/history';
 
 export function useRiwayatReimbursementInit(navigation: Nav) {
-  return useHistoryList('reimbursement/riwayat', navigation);
+  return useHistoryList('reimbursement/riwayat', navigation, 'riwayat-reimbursement');
 }
