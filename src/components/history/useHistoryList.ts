@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';
@@ -18,7 +18,7 @@ export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'uruta
 /** The controller every history screen shares; a member only names its endpoint. */
 export function useHistoryList(endpoint: string, navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const filterKeluarga = useAppSelector((s) => s.picker[FILTER_KELUARGA]);
   const filterSort = useAppSelector((s) => s.picker[FILTER_SORT]);
   const [tanggalAwal, setTanggalAwal] = useState(() => new Date());

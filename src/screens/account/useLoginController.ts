@@ -3,14 +3,7 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { loadSignedInArea } from '@/app/navigation/areaLoader';
 import { saveSession } from '@/app/session';
-import {
-  resetFormLogin,
-  updateFormLogin,
-  updateUser,
-  useAppDispatch,
-  useAppSelector,
-  type UserRecord,
-} from '@/app/store';
+import { resetFormLogin, selectLoginForm, type UserRecord, updateFormLogin, updateUser, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
@@ -41,7 +34,7 @@ async function devicePushToken(): Promise<string> {
 
 export function useLoginController(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const loginForm = useAppSelector((s) => s.login.loginForm);
+  const loginForm = useAppSelector(selectLoginForm);
   const [hidePassword, setHidePassword] = useState(true);
   const { busy: loading, run: runOnce } = useSubmitGuard();
   const [isRemember, setIsRemember] = useState(false);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { ALL_CHOICE, isAllChoice, useListLoader, usePickerSource } from '@/components/lists';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -14,7 +14,7 @@ const kategoriId = (kategori: DoctorCategory | null | undefined): string =>
 
 export function useDokterKlinikUtamaInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const picked = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as DoctorCategory | undefined;
   const kategori = isAllChoice(picked) ? undefined : picked;
   const [searchKeyword, setSearchKeyword] = useState('');

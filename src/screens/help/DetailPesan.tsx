@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { helperNavigationPush, pushedValue } from '@/app/navigation/helpers';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageDetailParam } from './types';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { httpGet, pathSegment } from '@/core/api';
@@ -17,9 +17,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function DetailPesan({ navigation, route }: NativeStackScreenProps<LainnyaStackParamList, 'DetailPesan'>) {
   const record: MessageDetailParam = pushedValue<MessageDetailParam>(route) ?? {};
-  const token = useAppSelector((s) => s.user.user.token);
-  const memberName = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama);
-  const familyId = useAppSelector((s) => s.user.user.pengguna?.pengguna_nip_keluarga);
+  const token = useAppSelector(selectToken);
+  const memberName = useAppSelector((s) => selectPengguna(s)?.pengguna_nama);
+  const familyId = useAppSelector((s) => selectPengguna(s)?.pengguna_nip_keluarga);
   const file = text(record.pesan_file);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useListLoader } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';
@@ -26,7 +26,7 @@ type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => 
 
 /** A message list: loading, failed with "Coba Lagi", empty or its messages, from the answer to the latest load. */
 function useMessageList(path: string, loadOnOpening: boolean) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   return useListLoader<MessageRecord[]>({
     request: () => httpGet(path, token),
     read: (answer: ApiAnswer) => (Array.isArray(answer.data) ? listOf<MessageRecord>(answer.data) : undefined),
@@ -50,7 +50,7 @@ export function usePesanInit(navigation: FocusNav) {
 
 /** Outbox: loaded on every focus of `Pesan` too, so a message just sent is there on return from the new message. */
 export function usePesanKeluarInit(navigation: FocusNav) {
-  const name = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama) ?? '';
+  const name = useAppSelector((s) => selectPengguna(s)?.pengguna_nama) ?? '';
   const list = useMessageList('pesan/keluar', false);
   const { load } = list;
 
@@ -61,7 +61,7 @@ export function usePesanKeluarInit(navigation: FocusNav) {
 
 export function useCreatePesanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]);
   const [data, setData] = useState<ServiceModuleRecord[]>([]);
   const [subjek, setSubjek] = useState('');

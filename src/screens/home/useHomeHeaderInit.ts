@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Greeting data, the division line and the two pager pictures; each failure leaves its part empty. */
 export function useHomeHeaderInit() {
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const kpw = pengguna?.penerima?.penerima_kpw;
   const [image, setImage] = useState('');
   const [banner, setBanner] = useState('');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
 import { useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';
@@ -11,7 +11,7 @@ export const PICKER_KEY = 'status_pengajuan';
 
 export function useStatusPengajuanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const chosen = useAppSelector((s) => s.picker[PICKER_KEY]) as ServiceModule | undefined;
   // The services menu, loaded on every focus; the picker shows its loading or failure with "Coba Lagi".
   const services = useListLoader<ServiceModule[]>({

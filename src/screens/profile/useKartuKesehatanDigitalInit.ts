@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { useLatestRequest } from '@/components/useLatestRequest';
 import { httpPostNoBody, recordsOf } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
@@ -14,7 +14,7 @@ export type CardList =
   { phase: 'loading' } | { phase: 'ready'; cards: DigitalCard[] } | { phase: 'failed'; message: string };
 
 export function useKartuKesehatanDigitalInit() {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [cards, setCards] = useState<CardList>({ phase: 'loading' });
   const latest = useLatestRequest();
 

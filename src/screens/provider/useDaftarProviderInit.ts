@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -33,7 +33,7 @@ const defaults = (): SearchDefaults => ({
 
 export function useDaftarProviderInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const pickedWilayah = useAppSelector((s) => s.picker[WILAYAH_KEY]) as Region | undefined;
   const pickedProvider = useAppSelector((s) => s.picker[PROVIDER_KEY]) as ProviderCategory | undefined;
 

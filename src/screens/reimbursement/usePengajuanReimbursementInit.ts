@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import {
-  setReimbursementData,
-  toggleModal,
-  toggleReimbursement,
-  updatePicker,
-  useAppDispatch,
-  useAppSelector,
-} from '@/app/store';
+import { selectPengguna, selectToken, setReimbursementData, toggleModal, toggleReimbursement, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useMultiPhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, pathSegment, type ApiAnswer } from '@/core/api';
@@ -61,8 +54,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
   const editMode = hasId(claimId);
 
