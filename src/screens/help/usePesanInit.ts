@@ -1,7 +1,7 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, selectToken, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, selectPengguna, selectToken, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useListLoader } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';
@@ -9,7 +9,7 @@ import { formatRawToFormData } from '@/core/format';
 import { listOf } from '@/core/records';
 import type { MessageRecord, ServiceModuleRecord } from './types';
 
-export const PICKER_LAYANAN = 'picker_layanan';
+export const PICKER_LAYANAN = pickerKeys.messageService;
 export const SENT_TEXT = 'Berhasil kirim pesan';
 export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Silakan coba lagi.';
 

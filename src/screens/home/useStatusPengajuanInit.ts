@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
 import { useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';
 import { canReopen, type Submission } from './submissions';
 
-export const PICKER_KEY = 'status_pengajuan';
+export const PICKER_KEY = pickerKeys.statusService;
 
 export function useStatusPengajuanInit(navigation: Nav) {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -23,8 +23,8 @@ import {
   type SearchDefaults,
 } from './providerSearch';
 
-export const WILAYAH_KEY = 'wilayah';
-export const PROVIDER_KEY = 'provider';
+export const WILAYAH_KEY = pickerKeys.providerRegion;
+export const PROVIDER_KEY = pickerKeys.providerCategory;
 
 const defaults = (): SearchDefaults => ({
   nearest: { latitude: settings.providerDefaultLatitude, longitude: settings.providerDefaultLongitude },

@@ -1,6 +1,16 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, selectToken, setReimbursementData, toggleModal, toggleReimbursement, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import {
+  pickerKeys,
+  selectPengguna,
+  selectToken,
+  setReimbursementData,
+  toggleModal,
+  toggleReimbursement,
+  updatePicker,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useMultiPhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, pathSegment, type ApiAnswer } from '@/core/api';
@@ -19,7 +29,7 @@ import {
   typedAmountDigits,
 } from './claimRules';
 
-export const KELUARGA_KEY = 'reimbursement_id_keluarga';
+export const KELUARGA_KEY = pickerKeys.reimbursementMember;
 export const LEAVE_WHILE_SENDING_TEXT = 'Pengajuan sedang dikirim. Tetap tinggalkan halaman?';
 export const SAVED_TEXT = 'Data Berhasil Disimpan';
 
