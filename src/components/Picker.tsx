@@ -23,7 +23,7 @@ export const PICKER_EMPTY_TEXT = 'Tidak ada pilihan.';
 /** One list for every choice: the tapped item lands in the store under the form's key. */
 export function Picker({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Picker'>) {
   const dispatch = useAppDispatch();
-  const value = pushedValue<PickerParams>(route);
+  const value = pushedValue(route);
   const key = value?.key;
   const source = usePickerSourceOf(key ?? '');
   const given = Array.isArray(value?.data) ? value.data : undefined;

@@ -5,7 +5,7 @@ import { CodeScreen } from '@/components/code/CodeScreen';
 import { useOtpInit, type CodeParam } from './useOtpInit';
 
 export function Otp({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'Otp'>) {
-  const c = useOtpInit(navigation, pushedValue<CodeParam>(route));
+  const c = useOtpInit(navigation, pushedValue(route));
   return (
     <CodeScreen
       email={c.email}

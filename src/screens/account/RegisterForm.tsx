@@ -14,7 +14,7 @@ import { CheckBox } from './CheckBox';
 import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
 
 export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'RegisterForm'>) {
-  const c = useRegisterFormInit(navigation, pushedValue<EmployeeCheck>(route));
+  const c = useRegisterFormInit(navigation, pushedValue(route));
   // "done" on the last field sends as "DAFTAR" does (nothing until the terms are accepted).
   const field = useFieldChain(4, c.handlePressDaftar);
   return (

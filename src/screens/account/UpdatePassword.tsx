@@ -10,7 +10,7 @@ import { AuthBanner } from '@/components/code/AuthBanner';
 import { useUpdatePasswordInit, type ResetParam } from './useUpdatePasswordInit';
 
 export function UpdatePassword({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'UpdatePassword'>) {
-  const c = useUpdatePasswordInit(navigation, pushedValue<ResetParam>(route));
+  const c = useUpdatePasswordInit(navigation, pushedValue(route));
   const field = useFieldChain(2, c.handlePressUbah);
   return (
     <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">

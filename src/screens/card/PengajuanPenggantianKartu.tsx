@@ -17,7 +17,7 @@ export function PengajuanPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'PengajuanPenggantianKartu'>) {
   const c = usePengajuanPenggantianInit(navigation);
-  const file = pushedValue<ServiceFileParams>(route)?.file ?? '';
+  const file = pushedValue(route)?.file ?? '';
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
 

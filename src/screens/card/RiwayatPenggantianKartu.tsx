@@ -35,7 +35,7 @@ export function RiwayatPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'RiwayatPenggantianKartu'>) {
   const controller = useRiwayatPenggantianInit(navigation);
-  const file = pushedValue<ServiceFileParams>(route)?.file ?? '';
+  const file = pushedValue(route)?.file ?? '';
   const focused = useIsFocused();
   return (
     <>

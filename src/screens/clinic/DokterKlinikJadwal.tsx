@@ -37,7 +37,7 @@ function DayPage({ doctor, index }: { doctor: Doctor; index: number }) {
 export function DokterKlinikJadwal({
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'DokterKlinikJadwal'>) {
-  const doctor: Doctor = pushedValue<Doctor>(route) ?? {};
+  const doctor: Doctor = pushedValue(route) ?? {};
   // Monday first, whatever day it is.
   const [index, setIndex] = useState(0);
   const indexRef = useRef(index);

@@ -15,7 +15,7 @@ import { usePengajuanOnlineMcu } from './usePengajuanOnlineMcu';
 type Props = NativeStackScreenProps<LayananKlinikStackParamList, 'PengajuanOnline'>;
 
 export function PengajuanOnline({ navigation, route }: Props) {
-  const file = pushedValue<{ file?: string }>(route)?.file ?? '';
+  const file = pushedValue(route)?.file ?? '';
   const c = usePengajuanOnlineMcu(navigation);
   // The information modal follows the store; only the screen in front draws it.
   const focused = useIsFocused();

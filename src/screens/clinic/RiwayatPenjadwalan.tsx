@@ -37,7 +37,7 @@ export function RiwayatPenjadwalan({
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatPenjadwalan'>) {
   const controller = useRiwayatPenjadwalanMcu(navigation);
-  const file = pushedValue<{ file?: string }>(route)?.file ?? '';
+  const file = pushedValue(route)?.file ?? '';
   const focused = useIsFocused();
   return (
     <>

@@ -16,7 +16,7 @@ import { detailSender } from './messages';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function DetailPesan({ navigation, route }: NativeStackScreenProps<LainnyaStackParamList, 'DetailPesan'>) {
-  const record: MessageDetailParam = pushedValue<MessageDetailParam>(route) ?? {};
+  const record: MessageDetailParam = pushedValue(route) ?? {};
   const token = useAppSelector(selectToken);
   const memberName = useAppSelector((s) => selectPengguna(s)?.pengguna_nama);
   const familyId = useAppSelector((s) => selectPengguna(s)?.pengguna_nip_keluarga);

@@ -14,7 +14,7 @@ const handleOpenLink = (url: string) => {
 };
 
 export function InformasiDetail({ route }: NativeStackScreenProps<HomeStackParamList, 'InformasiDetail'>) {
-  const record = pushedValue<Article>(route);
+  const record = pushedValue(route);
   const html = useMemo(() => articlePage(record ?? {}), [record]);
   return (
     <View style={styles.container}>

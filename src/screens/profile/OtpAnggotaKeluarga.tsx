@@ -8,7 +8,7 @@ export function OtpAnggotaKeluarga({
   navigation,
   route,
 }: NativeStackScreenProps<ProfileStackParamList, 'OtpAnggotaKeluarga'>) {
-  const c = useAnggotaKeluargaOtp(navigation, pushedValue<FamilyCodeParam>(route));
+  const c = useAnggotaKeluargaOtp(navigation, pushedValue(route));
   return (
     <CodeScreen
       email={c.email}

@@ -22,7 +22,7 @@ const MAP_ZOOM = 17;
 const ICON = 18;
 
 export function DetailProvider({ route }: NativeStackScreenProps<DaftarProviderStackParamList, 'DetailProvider'>) {
-  const record: ProviderRecord = pushedValue<ProviderRecord>(route) ?? {};
+  const record: ProviderRecord = pushedValue(route) ?? {};
   const point = providerPoint(record);
   const name = shownOrDash(record.provider_nama);
 

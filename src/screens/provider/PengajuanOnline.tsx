@@ -9,6 +9,6 @@ export function PengajuanOnline({
   navigation,
   route,
 }: NativeStackScreenProps<LayananProviderStackParamList, 'PengajuanOnline'>) {
-  const controller = usePengajuanOnlineInit(navigation, pushedValue<SubService[]>(route));
+  const controller = usePengajuanOnlineInit(navigation, pushedValue(route));
   return <ProviderSubMenu title="Pengajuan Online" controller={controller} />;
 }

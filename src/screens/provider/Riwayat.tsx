@@ -6,6 +6,6 @@ import { ProviderSubMenu } from './ProviderSubMenu';
 import { useRiwayatInit } from './useProviderSubMenuInit';
 
 export function Riwayat({ navigation, route }: NativeStackScreenProps<LayananProviderStackParamList, 'Riwayat'>) {
-  const controller = useRiwayatInit(navigation, pushedValue<SubService[]>(route));
+  const controller = useRiwayatInit(navigation, pushedValue(route));
   return <ProviderSubMenu title="Riwayat" controller={controller} />;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
 import {
@@ -32,13 +33,14 @@ const NOTE_PROSES =
 type Props = NativeStackScreenProps<LayananReimbursementStackParamList, 'PengajuanReimbursement'>;
 
 /** The claim id of an edited claim: the status screen opens the form with the claim's record itself. */
-function claimIdOf(params: Props['route']['params']): unknown {
-  const value = params as { id?: unknown; params?: { id?: unknown } } | undefined;
-  return value?.id ?? value?.params?.id;
+function claimIdOf(route: Props['route']): unknown {
+  const params = route.params;
+  const own = params && 'id' in params ? params.id : undefined;
+  return own ?? pushedValue(route)?.id;
 }
 
 export function PengajuanReimbursement({ navigation, route }: Props) {
-  const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
+  const c = usePengajuanReimbursementInit(navigation, claimIdOf(route));
   // Nothing keeps a claim's entries yet if the page is reloaded or closed: the browser asks first.
   useUnsentGuard(c.biaya !== '' || c.file.length > 0, c.hasUnsavedChange);
   // The modal follows the store; a form left further down the stack must not open a second one.
