@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/components/images';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { showAlert } from '@/core/platform/alerts';
-import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { HeldImage } from './photoParts';
 
@@ -54,13 +53,11 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
           ),
         )
       )}
-      <ButtonComponents
+      <PrimaryButton
         textButton="Ambil Photo"
         // Four slots carry the same button: a screen reader names the slot too.
         accessibilityLabel={`Ambil Photo, ${label}`}
         onPress={onPressAmbil}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { Icons } from '@/components/icons';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
@@ -47,10 +47,8 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
               <TextComponents text="Lupa Password ?" color={colors.lightBlue} type="medium" />
             </Pressable>
           </View>
-          <ButtonComponents
+          <PrimaryButton
             textButton="LOGIN"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={c.handlePressLogin}
             disabled={c.loading}

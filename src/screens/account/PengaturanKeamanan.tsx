@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { MIN_TARGET } from '@/theme/targets';
@@ -33,10 +33,8 @@ export function PengaturanKeamanan({
             style={Platform.OS === 'web' ? { height: MIN_TARGET } : undefined}
           />
         </View>
-        <ButtonComponents
+        <PrimaryButton
           textButton="Simpan"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
           textType="medium"
           onPress={handlePressSimpan}
           disabled={saving}

@@ -3,7 +3,15 @@ import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { loadSignedInArea } from '@/app/navigation/areaLoader';
 import { saveSession } from '@/app/session';
-import { resetFormLogin, selectLoginForm, type UserRecord, updateFormLogin, updateUser, useAppDispatch, useAppSelector } from '@/app/store';
+import {
+  resetFormLogin,
+  selectLoginForm,
+  type UserRecord,
+  updateFormLogin,
+  updateUser,
+  useAppDispatch,
+  useAppSelector,
+} from '@/app/store';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';

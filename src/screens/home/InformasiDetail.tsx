@@ -7,7 +7,7 @@ import { HeaderComponents } from '@/components/kit';
 import { openLink } from '@/core/platform/links';
 import { HtmlView } from '@/core/platform/webview';
 import { colors } from '@/theme/colors';
-import { articlePage, type Article } from './articles';
+import { articlePage } from './articles';
 
 const handleOpenLink = (url: string) => {
   void openLink(url);

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananProviderStackParamList } from '@/app/navigation/types';
-import type { SubService } from './providerMenus';
 import { ProviderSubMenu } from './ProviderSubMenu';
 import { usePengajuanOnlineInit } from './useProviderSubMenuInit';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LogoSolvaraPdf } from '@/components/images';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { NOTES, PREVIEW_ROWS } from './checklistContent';
@@ -128,12 +128,7 @@ export function ChecklistDocument() {
           ))}
         </View>
 
-        <ButtonComponents
-          textButton="Unduh PDF"
-          onPress={handlePressUnduh}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-        />
+        <PrimaryButton textButton="Unduh PDF" onPress={handlePressUnduh} />
         <View style={styles.bottom} />
       </ScrollView>
     </View>

@@ -10,6 +10,7 @@ import {
   HeaderComponents,
   Loading,
   ModalComponents,
+  PrimaryButton,
   TextComponents,
   UploadProgress,
 } from '@/components/kit';
@@ -156,13 +157,7 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
           <View style={styles.expiry} testID="expiry-box">
             <TextComponents text="Kuitansi telah mencapai waktu kadaluarsa" type="medium" textAlign="center" />
             <View style={styles.expiryButtons}>
-              <ButtonComponents
-                textButton="Tidak"
-                onPress={c.handlePressTidak}
-                backgroundColor={colors.blue}
-                textColor={colors.white}
-                height={40}
-              />
+              <PrimaryButton textButton="Tidak" onPress={c.handlePressTidak} height={40} />
               <View style={styles.buttonGap} />
               <ButtonComponents
                 textButton="Lanjut"
