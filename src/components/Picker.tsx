@@ -77,6 +77,6 @@ function Separator() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   row: { paddingHorizontal: spacing.normal, paddingVertical: spacing.normal },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.pressedGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -4,6 +4,7 @@ import { PrimaryButton, TextComponents } from '@/components/kit';
 import { showAlert } from '@/core/platform/alerts';
 import { spacing } from '@/theme/spacing';
 import type { HeldImage } from './photoParts';
+import { colors } from '@/theme/colors';
 
 export interface PhotoSlotProps {
   slot: number;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: spacing.small,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.slotGrey,
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },

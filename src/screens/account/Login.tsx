@@ -10,6 +10,7 @@ import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useLoginController } from './useLoginController';
+import { raisedShadow } from '@/theme/surfaces';
 
 export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Login'>) {
   const c = useLoginController(navigation);
@@ -97,10 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow,
   },
 });

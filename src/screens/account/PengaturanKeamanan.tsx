@@ -28,7 +28,7 @@ export function PengaturanKeamanan({
             value={active}
             onValueChange={handleToggle}
             trackColor={{ false: colors.lightgrey, true: colors.blue }}
-            thumbColor="#f4f3f4"
+            thumbColor={colors.switchThumb}
             // Android's switch has its 48 dp touch area; the browser's is drawn as high as it is pressable.
             style={Platform.OS === 'web' ? { height: MIN_TARGET } : undefined}
           />

@@ -36,7 +36,7 @@ function ResultCard({ entry, onPress }: { entry: ExamResult; onPress: () => void
         <HistoryCell label="Tanggal Hasil" value={entry.tanggal_hasil} />
       </HistoryRow>
       <PrimaryButton textButton="Hasil Pemeriksaan" onPress={onPress} fontSize={13} />
-      <TextComponents text={RESULT_NOTE} fontSize={12} color="#616161" style={styles.note} />
+      <TextComponents text={RESULT_NOTE} fontSize={12} color={colors.darkGrey} style={styles.note} />
     </HistoryCard>
   );
 }

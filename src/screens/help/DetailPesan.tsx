@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.normal,
     padding: spacing.small,
     borderRadius: 8,
-    backgroundColor: 'rgba(64, 64, 64, 0.8)',
+    backgroundColor: colors.overlay,
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },

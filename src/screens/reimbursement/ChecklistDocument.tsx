@@ -138,7 +138,7 @@ export function ChecklistDocument() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.normal },
-  band: { backgroundColor: '#DDEDF8', paddingVertical: spacing.tiny, marginTop: spacing.small },
+  band: { backgroundColor: colors.bandBlue, paddingVertical: spacing.tiny, marginTop: spacing.small },
   title: { marginVertical: spacing.small },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

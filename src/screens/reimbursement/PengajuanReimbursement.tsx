@@ -26,6 +26,7 @@ import { spacing } from '@/theme/spacing';
 import { RUB_SLOTS } from './claimRules';
 import { LEAVE_WHILE_SENDING_TEXT, usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
 import { useUnsentGuard } from '@/components/useUnsentGuard';
+import { floatingShadow } from '@/theme/surfaces';
 
 const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
 const NOTE_PROSES =
@@ -189,9 +190,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    ...floatingShadow,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   expiry: { width: '80%', backgroundColor: colors.white, borderRadius: 8, padding: spacing.normal },
   expiryButtons: { flexDirection: 'row', marginTop: spacing.normal },
   buttonGap: { width: spacing.small },
