@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder, type ListLoader } from '@/components/lists';
 import { TabViewComponents } from '@/components/TabViewComponents';
 import { colors } from '@/theme/colors';
@@ -70,11 +70,12 @@ function MessageList({
           </View>
         }
         ListEmptyComponent={
-          list.phase === 'failed' ? (
-            <ListPlaceholder phase="failed" message={list.message} emptyText={empty} onRetry={list.retry} />
-          ) : (
-            <TextComponents text={empty} color={colors.grey} textAlign="center" style={styles.empty} />
-          )
+          <ListPlaceholder
+            phase={list.phase === 'failed' ? 'failed' : 'empty'}
+            message={list.message}
+            emptyText={empty}
+            onRetry={list.retry}
+          />
         }
         renderItem={renderItem}
         contentContainerStyle={styles.content}
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   search: { padding: spacing.normal, paddingBottom: 0 },
   content: { paddingBottom: 96 },
-  empty: { marginTop: spacing.large },
   fab: {
     position: 'absolute',
     right: spacing.normal,
