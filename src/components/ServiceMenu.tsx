@@ -44,8 +44,7 @@ export function useServiceInformation(layananId: unknown) {
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   return { informasi, loading };

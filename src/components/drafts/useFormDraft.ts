@@ -126,8 +126,7 @@ export function useFormDraft(options: FormDraftOptions) {
     return () => {
       live = false;
     };
-    // The question is asked once, when the form is ready.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the question is asked once, when the form is ready
   }, [ready]);
 
   // Afterwards: every change is written, typing after a pause, a photo at once.

@@ -117,8 +117,7 @@ export function useSubmission(record: SubmissionRecord, options: SubmissionOptio
     return () => {
       open.current = false;
     };
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
   }, []);
 
   /** After a lost answer: the earlier send looked for among the form's sends; false when the member stops here. */

@@ -25,8 +25,7 @@ export function DetailPesan({ navigation, route }: NativeStackScreenProps<Lainny
   useEffect(() => {
     // The read report: the answer is not used, the screen shows the record it was given.
     void httpGet(`pesan/${pathSegment(record.pesan_id)}`, token);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const handlePressLampiran = () => helperNavigationPush(navigation, 'PdfViewer', file);

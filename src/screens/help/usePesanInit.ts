@@ -82,8 +82,7 @@ export function useCreatePesanInit(navigation: Nav) {
     void httpGet('layanan/get_data/layanan_modul', token).then((answer) => {
       if (Array.isArray(answer.data)) setData(listOf<ServiceModuleRecord>(answer.data));
     });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const handlePressLayanan = () => helperNavigationPush(navigation, 'Picker', { key: PICKER_LAYANAN, data });

@@ -16,7 +16,7 @@ export function useHomeArtikelInit(navigation: Nav) {
       setData(listedArticles(answer));
       setLoading(false);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the token does not change while the screen is open
   }, []);
 
   const handlePressItem = (record: Article) => helperNavigationPush(navigation, 'InformasiDetail', record);

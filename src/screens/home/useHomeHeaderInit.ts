@@ -26,8 +26,7 @@ export function useHomeHeaderInit() {
       // The second banner belongs on the home tab; the first is shown elsewhere.
       if (Array.isArray(answer.data) && answer.data.length >= 2) setBanner(text(answer.data[1]?.artikel_gambar_path));
     });
-    // Once per home tab: a new tab starts them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home tab: a new tab starts them again
   }, []);
 
   return {

@@ -56,8 +56,7 @@ export function useHomeMenuInit(navigation: Nav) {
   useEffect(() => {
     void load();
     void offerUpdate();
-    // Once per home tab: a new tab starts them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home tab: a new tab starts them again
   }, []);
 
   const openGuide = async () => {

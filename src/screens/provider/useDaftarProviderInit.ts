@@ -107,8 +107,7 @@ export function useDaftarProviderInit(navigation: Nav) {
       live = false;
       dispatch(clearPicker(PROVIDER_KEY));
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   useEffect(() => {

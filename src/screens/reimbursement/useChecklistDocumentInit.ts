@@ -33,8 +33,7 @@ export function useChecklistDocumentInit() {
       const nama = answer.data?.divisi_nama;
       if (filled(nama)) setDepartemen(String(nama));
     });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const data = checklistData(claim, user.pengguna, { departemen, namaPasien });

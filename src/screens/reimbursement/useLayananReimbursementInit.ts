@@ -25,8 +25,7 @@ export function useLayananReimbursementInit(navigation: Nav, layananId: unknown)
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const handlePressItem = (name: string) => {

@@ -131,8 +131,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
         setDetail('loaded');
       });
     }
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
   }, []);
 
   const handlePressIdKeluarga = () => {
