@@ -4,6 +4,28 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const HAND_BUILT_PRIMARY = [
+  {
+    selector:
+      "JSXOpeningElement[name.name='ButtonComponents']:has(JSXAttribute[name.name='backgroundColor'] > JSXExpressionContainer > MemberExpression[property.name='blue'])",
+    message: 'Use PrimaryButton from the UI kit.',
+  },
+];
+
+const COLOUR = '/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*)$/';
+const COLOUR_LITERALS = [
+  { selector: `Literal[value=${COLOUR}]`, message: 'Take colours from src/theme.' },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: 'Take colours from src/theme.' },
+  {
+    selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
+    message: 'Take colours from src/theme.',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+    message: 'Take colours from src/theme.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'server/.data/', 'coverage/', '**/*.d.ts', 'scripts/bench-floor/'] },
   js.configs.recommended,
@@ -70,6 +92,22 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The blue confirm button is the kit's preset, never rebuilt from its colours.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/kit/ButtonComponents.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...HAND_BUILT_PRIMARY],
+    },
+  },
+  {
+    // Screens take their colours from the theme.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...HAND_BUILT_PRIMARY, ...COLOUR_LITERALS],
     },
   },
   prettier,

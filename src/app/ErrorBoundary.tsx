@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { reportError } from '@/core/platform/crash';
 import { onUnhandledRejection } from '@/core/platform/rejections';
 import { hideSplash } from '@/core/platform/splash';
@@ -83,13 +83,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         <View style={styles.text}>
           <TextComponents text="Terjadi kesalahan pada aplikasi." fontSize={16} type="medium" textAlign="center" />
         </View>
-        <ButtonComponents
-          textButton="Muat Ulang"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          textType="medium"
-          onPress={() => void reloadApp()}
-        />
+        <PrimaryButton textButton="Muat Ulang" textType="medium" onPress={() => void reloadApp()} />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar } from '@/components/kit';
 import { KeyboardRoom } from '@/core/platform/keyboard';
 import { AppStatusBar } from '@/core/platform/statusBar';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { selectSnackbar, useAppDispatch, useAppSelector } from '@/app/store';
 import { hideSnackBar } from '@/core/format';
 import { colors } from '@/theme/colors';
 
@@ -18,7 +18,7 @@ export function Wrapper({
   onLayoutRootView?: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const { text, visible } = useAppSelector((s) => s.snackbar);
+  const { text, visible } = useAppSelector(selectSnackbar);
   const dispatch = useAppDispatch();
   return (
     <View

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { formatRupiahInput, typedRupiah } from '@/core/format';
+import { colors } from '@/theme/colors';
 
 /** The grey of a value read from the member's account, not typed. */
-export const READ_ONLY = '#eeeeee';
+export const READ_ONLY = colors.surfaceGrey;
 
 /** A field showing a value from the account. */
 export function ReadOnlyField({ label, value }: { label: string; value: string }) {

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { helperNavigationBack, pushedValue } from '@/app/navigation/helpers';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { updatePicker, useAppDispatch } from '@/app/store';
+import { type PickerKey, updatePicker, useAppDispatch } from '@/app/store';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -10,7 +10,7 @@ import { ListPlaceholder, usePickerSourceOf } from './lists';
 import { pickerLabel } from './pickerLabel';
 
 export interface PickerParams {
-  key: string;
+  key: PickerKey;
   /**
    * The items offered; each is labelled by `pickerLabel` and stored whole. Without it the picker offers the list the
    * open form has registered for `key` (`usePickerSource`), with its loading and failure.
@@ -23,14 +23,14 @@ export const PICKER_EMPTY_TEXT = 'Tidak ada pilihan.';
 /** One list for every choice: the tapped item lands in the store under the form's key. */
 export function Picker({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Picker'>) {
   const dispatch = useAppDispatch();
-  const value = pushedValue<PickerParams>(route);
-  const key = value?.key ?? '';
-  const source = usePickerSourceOf(key);
+  const value = pushedValue(route);
+  const key = value?.key;
+  const source = usePickerSourceOf(key ?? '');
   const given = Array.isArray(value?.data) ? value.data : undefined;
   const data = given ?? (source?.phase === 'data' ? source.data : []);
 
   const handlePressItem = (item: unknown) => {
-    dispatch(updatePicker({ key, value: item }));
+    if (key) dispatch(updatePicker({ key, value: item }));
     helperNavigationBack(navigation);
   };
 
@@ -52,7 +52,7 @@ export function Picker({ navigation, route }: NativeStackScreenProps<RootStackPa
           ) : null
         }
         renderItem={({ item }) => {
-          const label = pickerLabel(key, item);
+          const label = pickerLabel(key ?? '', item);
           return (
             <Pressable
               accessibilityRole="button"
@@ -77,6 +77,6 @@ function Separator() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   row: { paddingHorizontal: spacing.normal, paddingVertical: spacing.normal },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.pressedGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
 import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';
 import { httpGet, pathSegment } from '@/core/api';
@@ -29,7 +29,7 @@ export interface ServiceInformation {
  * every answer; a failed one leaves the information empty.
  */
 export function useServiceInformation(layananId: unknown) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [informasi, setInformasi] = useState<ServiceInformation | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -44,8 +44,7 @@ export function useServiceInformation(layananId: unknown) {
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   return { informasi, loading };

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { httpPostNoBody, type ApiAnswer } from '@/core/api';
 import { listOf, type BeneficiaryRecord } from '@/core/records';
 import { useListLoader, usePickerSource, type ListLoader } from './lists';
@@ -20,7 +20,7 @@ export async function fetchBeneficiaries(token?: string | null): Promise<Benefic
  * then shows the list's loading or failure with "Coba Lagi" in place of its choices).
  */
 export function useBeneficiaryPicker(pickerKey: string): ListLoader<BeneficiaryRecord[], void> {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const loader = useListLoader<BeneficiaryRecord[], void>({
     request: () => httpPostNoBody(FAMILY_PATH, token),
     read: readBeneficiaries,

@@ -1,6 +1,6 @@
 // A screen opened with a record handed down in memory shows it at once. Opened again from its address (a reload in
 // the browser), it holds only the record's id and looks the record up on the server.
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { ListPlaceholder, useListLoader, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, pathSegment, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -61,7 +61,7 @@ export function useRestoredRecord<R extends object>(options: {
 
 /** An entry of the service menu (the clinic, the provider service), handed down by the home menu or found by its id. */
 export function useServiceModule<M extends object = ServiceModuleRecord>(value: unknown): RestoredRecord<M> {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const id = idOf(value, 'layanan_id');
   return useRestoredRecord<M>({
     held: heldRecord<M>(value, 'layanan_id'),
@@ -80,7 +80,7 @@ export function usePostedListRecord<R extends object>(
   idField: string,
   request: { path: string; fields: Record<string, string>; shown?: (record: R) => R },
 ): RestoredRecord<R> {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const id = idOf(value, idField);
   return useRestoredRecord<R>({
     held: heldRecord<R>(value, idField),
@@ -114,7 +114,7 @@ export function RestoredPlaceholder({ state, emptyBox }: { state: RestoredRecord
  * id alone) it is asked of the service's information again. Empty text while it is not known.
  */
 export function useServiceFile(params: { file?: string; layanan_id?: number | string } | undefined): string {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const held = typeof params?.file === 'string';
   const id = held ? '' : idOf(params, 'layanan_id');
   const info = useRestoredRecord<{ layanan_file?: unknown }>({

@@ -1,8 +1,8 @@
-import { clearPicker, updatePicker, type AppDispatch } from '@/app/store';
+import { clearPicker, pickerKeys, type AppDispatch, updatePicker } from '@/app/store';
 import { httpGet } from '@/core/api';
 import type { ServiceModuleRecord } from '@/core/records';
 
-export const STATUS_PENGAJUAN_KEY = 'status_pengajuan';
+export const STATUS_PENGAJUAN_KEY = pickerKeys.statusService;
 
 /** Of the service modules (the first entry left out), the first whose `layanan_spesial` is `spesial`. */
 export function ownService(modules: unknown, spesial: string): ServiceModuleRecord | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { localSignOut, takeRecoveredAtStart, userRecover } from '@/app/session';
 import { useBackgroundLock } from '@/app/useBackgroundLock';
 import { useIdleLock } from '@/app/useIdleLock';
@@ -28,7 +28,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   useBackgroundLock(navigation);
   useIdleLock(navigation);
   // Read back by the start-up just now: the first mount draws the home at once instead of an empty pass.

@@ -118,9 +118,11 @@ export function helperNavigationNestedReplace<S extends StackRouteName, C extend
   resolveNavigator(navigation, stackRoute).dispatch(StackActions.replace(stackRoute, { screen, params: value }));
 }
 
-/** The value a pushed route was opened with. */
-export function pushedValue<T = unknown>(route: { params?: unknown }): T | undefined {
-  return (route.params as { params?: T } | undefined)?.params;
+/** The value a pushed route was opened with, typed by the route's own declaration in `types.ts`. */
+export function pushedValue<P>(route: { params?: P }): PushedValueOf<NonNullable<P>> | undefined {
+  const params: unknown = route.params;
+  if (typeof params !== 'object' || params === null || !('params' in params)) return undefined;
+  return params.params as PushedValueOf<NonNullable<P>>;
 }
 
 /**

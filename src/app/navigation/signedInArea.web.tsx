@@ -6,7 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ButtonComponents, Loading, TextComponents } from '@/components/kit';
+import { Loading, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { loadSignedInArea, signedInArea } from './areaLoader';
@@ -38,10 +38,8 @@ function AreaWait({ onLoaded }: { onLoaded: () => void }) {
       <View style={styles.text}>
         <TextComponents text={AREA_FAILED_TEXT} fontSize={14} textAlign="center" />
       </View>
-      <ButtonComponents
+      <PrimaryButton
         textButton="Coba Lagi"
-        backgroundColor={colors.blue}
-        textColor={colors.white}
         onPress={() => {
           setFailed(false);
           setAttempt((n) => n + 1);

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PickerKey } from '@/app/store/pickerKeys';
 import type { BeneficiaryRecord, ServiceModuleRecord } from '@/core/records';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { MessageRecord } from '@/screens/help/types';
@@ -85,7 +86,7 @@ export type LayananProviderStackParamList = {
 export type LayananReimbursementStackParamList = {
   LayananReimbursement: Nested<ServiceModuleRecord>;
   /** Opened with nothing (a new claim) or, from the status list, with the claim's record itself. */
-  PengajuanReimbursement: Pushed | Nested<{ id?: unknown }>;
+  PengajuanReimbursement: Pushed<{ id?: unknown }> | Nested<{ id?: unknown }>;
   RiwayatReimbursement: Pushed;
 };
 
@@ -145,7 +146,7 @@ export type RootStackParamList = {
   LainnyaStack: NavigatorScreenParams<LainnyaStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
   PdfViewer: Pushed<string>;
-  Picker: Pushed<{ key: string; data?: readonly unknown[] }>;
+  Picker: Pushed<{ key: PickerKey; data?: readonly unknown[] }>;
   Webview: undefined;
 };
 

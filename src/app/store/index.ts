@@ -46,3 +46,4 @@ export * from './user';
 export * from './snackbar';
 export * from './picker';
 export * from './modal';
+export * from './pickerKeys';

@@ -21,3 +21,5 @@ const login = createSlice({
 
 export const { updateFormLogin, resetFormLogin } = login.actions;
 export default login.reducer;
+
+export const selectLoginForm = (s: { login: LoginState }) => s.login.loginForm;

@@ -32,3 +32,5 @@ const modal = createSlice({
 
 export const { toggleModal, toggleReimbursement, setReimbursementData } = modal.actions;
 export default modal.reducer;
+
+export const selectReimbursementData = (s: { modal: ModalState }) => s.modal.reimbursementData;

@@ -1,11 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BeneficiaryRecord, NamedChoice, ServiceModuleRecord } from '@/core/records';
+import type { PickerKey } from './pickerKeys';
 
 /**
  * Picker key → the whole item chosen for it; a missing key means nothing has been chosen. The keys shared by several
  * services have their item types here; a service reads its own keys as the items of the list it offered.
  */
-export interface PickerState {
+export interface PickerState extends Partial<Record<PickerKey, unknown>> {
   register_form?: BeneficiaryRecord;
   pasien_mcu?: BeneficiaryRecord;
   reimbursement_id_keluarga?: BeneficiaryRecord;
@@ -17,7 +18,6 @@ export interface PickerState {
   filter_sort?: NamedChoice;
   filter_layanan?: NamedChoice;
   status_pick?: NamedChoice;
-  [key: string]: unknown;
 }
 
 const initialState: PickerState = {};
@@ -26,10 +26,10 @@ const picker = createSlice({
   name: 'picker',
   initialState,
   reducers: {
-    updatePicker(state, action: PayloadAction<{ key: string; value: unknown }>) {
-      state[action.payload.key] = action.payload.value;
+    updatePicker(state, action: PayloadAction<{ key: PickerKey; value: unknown }>) {
+      (state as Record<PickerKey, unknown>)[action.payload.key] = action.payload.value;
     },
-    clearPicker(state, action: PayloadAction<string>) {
+    clearPicker(state, action: PayloadAction<PickerKey>) {
       delete state[action.payload];
     },
   },

@@ -22,3 +22,5 @@ const snackbar = createSlice({
 
 export const { toggleSnackbar, setTextSnackbar } = snackbar.actions;
 export default snackbar.reducer;
+
+export const selectSnackbar = (s: { snackbar: SnackbarState }) => s.snackbar;

@@ -52,17 +52,17 @@ test.each<[string, UnknownAction[], (s: RootState) => unknown, unknown]>([
   ['snackbar', [toggleSnackbar(), setTextSnackbar('hai')], (s) => s.snackbar, { visible: true, text: 'hai' }],
   [
     'updatePicker twice keeps the second',
-    [updatePicker({ key: 'k', value: 1 }), updatePicker({ key: 'k', value: 2 })],
+    [updatePicker({ key: 'wilayah', value: 1 }), updatePicker({ key: 'wilayah', value: 2 })],
     (s) => s.picker,
-    { k: 2 },
+    { wilayah: 2 },
   ],
   [
     'clearPicker of an unknown key',
-    [updatePicker({ key: 'k', value: 1 }), clearPicker('other')],
+    [updatePicker({ key: 'wilayah', value: 1 }), clearPicker('provider')],
     (s) => s.picker,
-    { k: 1 },
+    { wilayah: 1 },
   ],
-  ['clearPicker removes', [updatePicker({ key: 'k', value: 1 }), clearPicker('k')], (s) => s.picker, {}],
+  ['clearPicker removes', [updatePicker({ key: 'wilayah', value: 1 }), clearPicker('wilayah')], (s) => s.picker, {}],
 ])('%s', (_name, actions, read, expected) => {
   const store = createStore();
   for (const a of actions) store.dispatch(a);

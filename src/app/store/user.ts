@@ -42,3 +42,9 @@ const user = createSlice({
 
 export const { updateUser, updateFoto } = user.actions;
 export default user.reducer;
+
+type WithUser = { user: UserState };
+
+export const selectUser = (s: WithUser): UserRecord => s.user.user;
+export const selectToken = (s: WithUser): string | undefined => s.user.user.token;
+export const selectPengguna = (s: WithUser): Pengguna => s.user.user.pengguna;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from './AuthBanner';
@@ -55,10 +55,8 @@ export function CodeScreen({ email, otp, setOtp, loading, onPressKirim, onPressK
           />
         </Pressable>
         <View style={styles.button}>
-          <ButtonComponents
+          <PrimaryButton
             textButton="KIRIM"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={onPressKirim}
             disabled={loading}

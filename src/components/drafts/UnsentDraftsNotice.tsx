@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNestedTarget, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, useAppSelector } from '@/app/store';
 import { TextComponents } from '@/components/kit';
 import { useOnline } from '@/components/useOnline';
 import { listDrafts } from '@/core/platform/drafts';
@@ -17,7 +17,7 @@ let pendingAsked = false;
 
 /** "1 pengajuan belum terkirim": the member's unsent drafts; a press opens the newest one's form. */
 export function UnsentDraftsNotice({ navigation }: { navigation: Nav }) {
-  const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
+  const memberId = useAppSelector((s) => draftMemberId(selectPengguna(s)));
   const [drafts, setDrafts] = useState<DraftSummary[]>([]);
   // Read again when the connection is back, so a form kept while offline is offered for sending.
   const online = useOnline();

@@ -2,7 +2,7 @@
 // member entered (photos included) is kept on the device, so that a failed send, a reload or an ended app loses
 // nothing. The draft is removed as soon as the server accepts the submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, useAppSelector } from '@/app/store';
 import { NOT_KEPT_TEXT, type DraftState, type Outcome } from '@/components/submission/outcome';
 import { showAlert } from '@/core/platform/alerts';
 import { deleteDraft, loadDraft, onDraftDropped, saveDraft } from '@/core/platform/drafts';
@@ -39,7 +39,7 @@ type Phase = 'waiting' | 'asking' | 'armed' | 'done';
  */
 export function useFormDraft(options: FormDraftOptions) {
   const { kind, key, fields, photos, ready = true } = options;
-  const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
+  const memberId = useAppSelector((s) => draftMemberId(selectPengguna(s)));
   const id = draftId(kind, key);
   const [phase, setPhase] = useState<Phase>('waiting');
   const phaseRef = useRef<Phase>('waiting');
@@ -139,8 +139,7 @@ export function useFormDraft(options: FormDraftOptions) {
       live = false;
       stopHearing();
     };
-    // The question is asked once, when the form is ready.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the question is asked once, when the form is ready
   }, [ready]);
 
   // Afterwards: every change is written, typing after a pause, a photo at once.

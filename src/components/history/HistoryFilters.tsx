@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PickerField } from '@/components/FormFields';
-import { ButtonComponents } from '@/components/kit';
-import { colors } from '@/theme/colors';
+import { PrimaryButton } from '@/components/kit';
 import { spacing } from '@/theme/spacing';
 
 /** The filter form above a history: rows of two fields, "Filter Data", then what goes `after` it. */
@@ -18,12 +17,7 @@ export function HistoryFilters({
   return (
     <View style={styles.filters}>
       {children}
-      <ButtonComponents
-        textButton="Filter Data"
-        onPress={onFilter}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-      />
+      <PrimaryButton textButton="Filter Data" onPress={onFilter} />
       {after}
     </View>
   );

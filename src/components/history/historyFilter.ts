@@ -1,7 +1,8 @@
 import { formatYyyyMmDd } from '@/core/format';
+import { pickerKeys } from '@/app/store';
 
-export const FILTER_KELUARGA = 'filter_keluarga';
-export const FILTER_SORT = 'filter_sort';
+export const FILTER_KELUARGA = pickerKeys.historyMember;
+export const FILTER_SORT = pickerKeys.historySort;
 
 export const FILTER_SORT_OPTIONS = [
   { id: 0, name: 'Paling Baru (A-Z)', value: 'desc' },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';
@@ -21,7 +21,7 @@ export type HistoryPick = 'tanggalAwal' | 'tanggalAkhir' | 'idKeluarga' | 'uruta
  */
 export function useHistoryList(endpoint: string, navigation: Nav, keptKey?: string) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const filterKeluarga = useAppSelector((s) => s.picker[FILTER_KELUARGA]);
   const filterSort = useAppSelector((s) => s.picker[FILTER_SORT]);
   const [tanggalAwal, setTanggalAwal] = useState(() => new Date());

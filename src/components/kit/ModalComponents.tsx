@@ -6,7 +6,7 @@ import { toggleModal, toggleReimbursement, useAppDispatch, useAppSelector } from
 import { AlertImage, BoxKosong } from '@/components/images';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { ButtonComponents } from './ButtonComponents';
+import { ButtonComponents, PrimaryButton } from './ButtonComponents';
 import { TextComponents } from './TextComponents';
 
 export interface ModalComponentsProps {
@@ -76,14 +76,7 @@ export function ModalComponents({ data }: ModalComponentsProps) {
                 textAlign="center"
                 style={styles.message}
               />
-              <ButtonComponents
-                textButton="Ok"
-                onPress={handlePressOk}
-                backgroundColor={colors.blue}
-                textColor={colors.white}
-                fontSize={13}
-                customStyle={styles.okButton}
-              />
+              <PrimaryButton textButton="Ok" onPress={handlePressOk} fontSize={13} customStyle={styles.okButton} />
             </>
           ) : (
             <>
@@ -107,11 +100,9 @@ export function ModalComponents({ data }: ModalComponentsProps) {
                   fontSize={13}
                   customStyle={styles.halfButton}
                 />
-                <ButtonComponents
+                <PrimaryButton
                   textButton="Baca Ketentuan"
                   onPress={handlePressBacaKetentuan}
-                  backgroundColor={colors.blue}
-                  textColor={colors.white}
                   fontSize={13}
                   customStyle={styles.halfButton}
                 />
@@ -125,7 +116,7 @@ export function ModalComponents({ data }: ModalComponentsProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '80%',
     height: '40%',

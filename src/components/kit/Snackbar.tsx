@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     bottom: spacing.large * 2,
     zIndex: 1000,
     elevation: 10,
-    backgroundColor: '#323232',
+    backgroundColor: colors.snackbar,
     borderRadius: spacing.tiny,
     paddingVertical: spacing.normal - spacing.tiny,
     paddingHorizontal: spacing.normal,

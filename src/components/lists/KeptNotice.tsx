@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
@@ -20,13 +20,7 @@ export function KeptNotice({ loader }: { loader: { savedAt?: number; retry: () =
     <View style={styles.box} testID="kept-notice" accessibilityRole="alert">
       <TextComponents text={keptNoticeText(loader.savedAt)} color={colors.black} />
       <View style={styles.retry}>
-        <ButtonComponents
-          textButton="Coba Lagi"
-          onPress={loader.retry}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          height={48}
-        />
+        <PrimaryButton textButton="Coba Lagi" onPress={loader.retry} height={48} />
       </View>
     </View>
   );

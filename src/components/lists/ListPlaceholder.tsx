@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BoxKosong } from '@/components/images';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { ListPhase } from './useListLoader';
@@ -44,12 +44,7 @@ export function ListPlaceholder({ phase, message, emptyText, onRetry, emptyBox }
     <View style={styles.box} testID="list-failed">
       <TextComponents text={message} textAlign="center" />
       <View style={styles.retry}>
-        <ButtonComponents
-          textButton="Coba Lagi"
-          onPress={onRetry}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-        />
+        <PrimaryButton textButton="Coba Lagi" onPress={onRetry} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // The last good answer of a screen, kept on the device for the member, shown when the connection is gone.
 import { useMemo, useRef } from 'react';
 import { isSessionOpen } from '@/app/session';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, useAppSelector } from '@/app/store';
 import { draftMemberId } from '@/components/drafts/draftKinds';
 import type { ApiAnswer } from '@/core/api';
 import { keepAnswer, readKept } from '@/core/platform/keptAnswers';
@@ -23,7 +23,7 @@ export type KeptKey<P> = string | ((params: P) => string | undefined);
  * load that fails for want of a connection shows the kept one. Nothing is written once the member has signed out.
  */
 export function useKeptAnswer<D, P = void>(key: KeptKey<P>) {
-  const memberId = useAppSelector((s) => draftMemberId(s.user.user.pengguna));
+  const memberId = useAppSelector((s) => draftMemberId(selectPengguna(s)));
   const member = useRef(memberId);
   member.current = memberId;
   const keyRef = useRef(key);

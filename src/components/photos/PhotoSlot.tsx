@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/components/images';
-import { ButtonComponents, TextComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents } from '@/components/kit';
 import { showAlert } from '@/core/platform/alerts';
-import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import type { HeldImage } from './photoParts';
+import { colors } from '@/theme/colors';
 
 export interface PhotoSlotProps {
   slot: number;
@@ -54,13 +54,11 @@ export function PhotoSlot({ slot, label, images, onPressAmbil, onPressImage }: P
           ),
         )
       )}
-      <ButtonComponents
+      <PrimaryButton
         textButton="Ambil Photo"
         // Four slots carry the same button: a screen reader names the slot too.
         accessibilityLabel={`Ambil Photo, ${label}`}
         onPress={onPressAmbil}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
       />
     </View>
   );
@@ -74,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: spacing.small,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.slotGrey,
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },

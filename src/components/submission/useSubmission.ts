@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { helperNavigationBack, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useFormDraft, type DraftKind, type FormDraftOptions, type SentSubmission } from '@/components/drafts';
 import { DRAFT_FORMS } from '@/components/drafts/draftKinds';
 import { findSameSubmission } from '@/components/drafts/sameSubmission';
@@ -88,7 +88,7 @@ export interface SubmissionOptions {
 export function useSubmission(record: SubmissionRecord, options: SubmissionOptions) {
   const { navigation } = options;
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const guard = useSubmitGuard();
   const [fraction, setFraction] = useState<number | null>(null);
   const open = useRef(true);
@@ -117,8 +117,7 @@ export function useSubmission(record: SubmissionRecord, options: SubmissionOptio
     return () => {
       open.current = false;
     };
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
   }, []);
 
   /** After a lost answer: the earlier send looked for among the form's sends; false when the member stops here. */

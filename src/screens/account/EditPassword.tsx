@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextInputComponents } from '@/components/kit';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -45,10 +45,8 @@ export function EditPassword({ navigation, route }: NativeStackScreenProps<Profi
           {...field(2)}
         />
         <View style={styles.button}>
-          <ButtonComponents
+          <PrimaryButton
             textButton="Perbaharui Data"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={c.handlePressPerbaharui}
             disabled={c.loading}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -43,10 +43,8 @@ export function ForgotPassword({ navigation }: NativeStackScreenProps<AuthStackP
           backgroundColor={colors.lightgrey}
           typeKeyboard="number-pad"
         />
-        <ButtonComponents
+        <PrimaryButton
           textButton="LANJUT"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
           textType="medium"
           onPress={c.handlePressLanjut}
           disabled={c.loading}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { Icons } from '@/components/icons';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
@@ -10,6 +10,7 @@ import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
 import { useLoginController } from './useLoginController';
+import { raisedShadow } from '@/theme/surfaces';
 
 export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Login'>) {
   const c = useLoginController(navigation);
@@ -47,10 +48,8 @@ export function Login({ navigation }: NativeStackScreenProps<AuthStackParamList,
               <TextComponents text="Lupa Password ?" color={colors.lightBlue} type="medium" />
             </Pressable>
           </View>
-          <ButtonComponents
+          <PrimaryButton
             textButton="LOGIN"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={c.handlePressLogin}
             disabled={c.loading}
@@ -99,10 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow,
   },
 });

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { CodeScreen } from '@/components/code/CodeScreen';
-import { useOtpInit, type CodeParam } from './useOtpInit';
+import { useOtpInit } from './useOtpInit';
 
 export function Otp({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'Otp'>) {
-  const c = useOtpInit(navigation, pushedValue<CodeParam>(route));
+  const c = useOtpInit(navigation, pushedValue(route));
   return (
     <CodeScreen
       email={c.email}

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { MIN_TARGET } from '@/theme/targets';
@@ -28,15 +28,13 @@ export function PengaturanKeamanan({
             value={active}
             onValueChange={handleToggle}
             trackColor={{ false: colors.lightgrey, true: colors.blue }}
-            thumbColor="#f4f3f4"
+            thumbColor={colors.switchThumb}
             // Android's switch has its 48 dp touch area; the browser's is drawn as high as it is pressable.
             style={Platform.OS === 'web' ? { height: MIN_TARGET } : undefined}
           />
         </View>
-        <ButtonComponents
+        <PrimaryButton
           textButton="Simpan"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
           textType="medium"
           onPress={handlePressSimpan}
           disabled={saving}

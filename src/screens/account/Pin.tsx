@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { pressableText } from '@/theme/targets';
@@ -29,10 +29,8 @@ export function Pin({ navigation, route }: NativeStackScreenProps<RootStackParam
           </View>
         ) : null}
         <View style={styles.button}>
-          <ButtonComponents
+          <PrimaryButton
             textButton="Masuk"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={handlePressMasuk}
             disabled={checking}

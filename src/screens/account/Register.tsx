@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -27,10 +27,8 @@ export function Register({ navigation }: NativeStackScreenProps<AuthStackParamLi
             typeKeyboard="number-pad"
             {...field(0)}
           />
-          <ButtonComponents
+          <PrimaryButton
             textButton="LANJUT"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={handlePressLanjut}
             disabled={loading}

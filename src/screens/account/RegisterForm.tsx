@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { useFieldChain } from '@/components/useFieldChain';
 import { settings } from '@/core/settings';
@@ -11,10 +11,10 @@ import { spacing } from '@/theme/spacing';
 import { pressableText } from '@/theme/targets';
 import { AuthBanner } from '@/components/code/AuthBanner';
 import { CheckBox } from './CheckBox';
-import { useRegisterFormInit, type EmployeeCheck } from './useRegisterFormInit';
+import { useRegisterFormInit } from './useRegisterFormInit';
 
 export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'RegisterForm'>) {
-  const c = useRegisterFormInit(navigation, pushedValue<EmployeeCheck>(route));
+  const c = useRegisterFormInit(navigation, pushedValue(route));
   // "done" on the last field sends as "DAFTAR" does (nothing until the terms are accepted).
   const field = useFieldChain(4, c.handlePressDaftar);
   return (
@@ -100,10 +100,8 @@ export function RegisterForm({ navigation, route }: NativeStackScreenProps<AuthS
               />
             </Pressable>
           </View>
-          <ButtonComponents
+          <PrimaryButton
             textButton="DAFTAR"
-            backgroundColor={colors.blue}
-            textColor={colors.white}
             textType="medium"
             onPress={c.handlePressDaftar}
             disabled={c.disable || c.loading}

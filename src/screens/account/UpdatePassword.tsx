@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { AuthStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { AuthBanner } from '@/components/code/AuthBanner';
-import { useUpdatePasswordInit, type ResetParam } from './useUpdatePasswordInit';
+import { useUpdatePasswordInit } from './useUpdatePasswordInit';
 
 export function UpdatePassword({ navigation, route }: NativeStackScreenProps<AuthStackParamList, 'UpdatePassword'>) {
-  const c = useUpdatePasswordInit(navigation, pushedValue<ResetParam>(route));
+  const c = useUpdatePasswordInit(navigation, pushedValue(route));
   const field = useFieldChain(2, c.handlePressUbah);
   return (
     <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
@@ -39,10 +39,8 @@ export function UpdatePassword({ navigation, route }: NativeStackScreenProps<Aut
           handlePressPassword={c.toggleKonfirmasi}
           {...field(1)}
         />
-        <ButtonComponents
+        <PrimaryButton
           textButton="Ubah Password"
-          backgroundColor={colors.blue}
-          textColor={colors.white}
           textType="medium"
           onPress={c.handlePressUbah}
           disabled={c.loading}

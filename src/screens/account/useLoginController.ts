@@ -5,11 +5,12 @@ import { loadSignedInArea } from '@/app/navigation/areaLoader';
 import { saveSession } from '@/app/session';
 import {
   resetFormLogin,
+  selectLoginForm,
+  type UserRecord,
   updateFormLogin,
   updateUser,
   useAppDispatch,
   useAppSelector,
-  type UserRecord,
 } from '@/app/store';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
@@ -41,7 +42,7 @@ async function devicePushToken(): Promise<string> {
 
 export function useLoginController(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const loginForm = useAppSelector((s) => s.login.loginForm);
+  const loginForm = useAppSelector(selectLoginForm);
   const [hidePassword, setHidePassword] = useState(true);
   const { busy: loading, run: runOnce } = useSubmitGuard();
   const [isRemember, setIsRemember] = useState(false);

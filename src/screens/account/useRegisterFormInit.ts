@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { decryptorParams } from '@/core/scrambler';
 import { answerMessage } from '@/core/answerMessage';
 
-export const REGISTER_PICKER_KEY = 'register_form';
+export const REGISTER_PICKER_KEY = pickerKeys.registerBeneficiary;
 
 /** A beneficiary of the employee check: both fields arrive scrambled and go back scrambled. */
 export interface ScrambledBeneficiary {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
+import type { PenggantianKartuStackParamList } from '@/app/navigation/types';
 import { HeaderComponents, ModalComponents, TextComponents } from '@/components/kit';
 import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
 import { PickerField, READ_ONLY } from '@/components/FormFields';
@@ -18,7 +18,7 @@ export function PengajuanPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'PengajuanPenggantianKartu'>) {
   const c = usePengajuanPenggantianInit(navigation);
-  const file = useServiceFile(pushedValue<ServiceFileParams>(route));
+  const file = useServiceFile(pushedValue(route));
   // The modal follows the store; a form left further down the stack must not open a second one.
   const focused = useIsFocused();
 

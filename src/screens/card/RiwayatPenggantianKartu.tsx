@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { PenggantianKartuStackParamList, ServiceFileParams } from '@/app/navigation/types';
+import type { PenggantianKartuStackParamList } from '@/app/navigation/types';
 import {
   DecisionCell,
   HistoryCard,
@@ -36,7 +36,7 @@ export function RiwayatPenggantianKartu({
   route,
 }: NativeStackScreenProps<PenggantianKartuStackParamList, 'RiwayatPenggantianKartu'>) {
   const controller = useRiwayatPenggantianInit(navigation);
-  const file = useServiceFile(pushedValue<ServiceFileParams>(route));
+  const file = useServiceFile(pushedValue(route));
   const focused = useIsFocused();
   return (
     <>

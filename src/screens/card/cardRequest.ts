@@ -3,9 +3,10 @@ import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoPar
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
 import type { BeneficiaryRecord, CardRequestKind } from './types';
+import { pickerKeys } from '@/app/store';
 
-export const KELUARGA_KEY = 'penggantian_id_keluarga';
-export const JENIS_KEY = 'penggantian_jenis';
+export const KELUARGA_KEY = pickerKeys.requestMember;
+export const JENIS_KEY = pickerKeys.cardRequestKind;
 export const CARD_SERVICE = 'penggantian_kartu_modul';
 export const PHOTO_PREFIX = 'PK';
 

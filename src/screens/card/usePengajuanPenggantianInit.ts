@@ -1,5 +1,5 @@
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useSinglePhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { CARD_FAILURE_TEXT, JENIS_KEY, KELUARGA_KEY, REQUEST_KINDS, buildCardRequest } from './cardRequest';
@@ -18,7 +18,7 @@ const CARD_REQUEST: SubmissionRecord = {
 
 export function usePengajuanPenggantianInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const pengguna = useAppSelector(selectPengguna);
   const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
   const jenisPick = useAppSelector((s) => s.picker[JENIS_KEY]) as CardRequestKind | undefined;
   useBeneficiaryPicker(KELUARGA_KEY);

@@ -36,7 +36,7 @@ export function DoctorIdentity({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  photo: { backgroundColor: '#eef2f7' },
+  photo: { backgroundColor: colors.photoBackground },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1, marginLeft: spacing.normal },
 });

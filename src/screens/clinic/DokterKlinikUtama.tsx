@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
-import { ButtonComponents, HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { pickerLabel } from '@/components/pickerLabel';
 import { colors } from '@/theme/colors';
@@ -33,13 +33,7 @@ function DoctorListCard({ doctor, onPress }: { doctor: Doctor; onPress: () => vo
         testID="doctor-days"
       />
       <View style={styles.gap} />
-      <ButtonComponents
-        textButton="Detail Jadwal"
-        onPress={onPress}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-        fontSize={13}
-      />
+      <PrimaryButton textButton="Detail Jadwal" onPress={onPress} fontSize={13} />
     </View>
   );
 }

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   row: { flexDirection: 'row', paddingHorizontal: spacing.normal - spacing.tiny, paddingTop: spacing.normal },
   cell: { flex: 1, marginHorizontal: spacing.tiny },
-  band: { backgroundColor: '#eeeeee', paddingVertical: spacing.small, paddingHorizontal: spacing.normal },
+  band: { backgroundColor: colors.surfaceGrey, paddingVertical: spacing.small, paddingHorizontal: spacing.normal },
   list: { padding: spacing.normal },
   emptyList: { flexGrow: 1 },
   card: {

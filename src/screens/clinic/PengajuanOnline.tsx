@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { ClinicFileParams, LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { ButtonComponents, HeaderComponents, ModalComponents, TextInputComponents } from '@/components/kit';
 import { PickerField } from '@/components/FormFields';
 import { formatYyyyMmDdSlash } from '@/core/format';
@@ -16,7 +16,7 @@ import { useMcuFile } from './usePenjadwalanUlangInit';
 type Props = NativeStackScreenProps<LayananKlinikStackParamList, 'PengajuanOnline'>;
 
 export function PengajuanOnline({ navigation, route }: Props) {
-  const file = useMcuFile(pushedValue<ClinicFileParams>(route));
+  const file = useMcuFile(pushedValue(route));
   const c = usePengajuanOnlineMcu(navigation);
   // The information modal follows the store; only the screen in front draws it.
   const focused = useIsFocused();

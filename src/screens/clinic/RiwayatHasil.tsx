@@ -10,7 +10,7 @@ import {
   HistoryRow,
   familyCellText,
 } from '@/components/history';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { LoaderPlaceholder } from '@/components/lists';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
@@ -35,14 +35,8 @@ function ResultCard({ entry, onPress }: { entry: ExamResult; onPress: () => void
         <HistoryCell label="Jenis Pemeriksaan" value={entry.jenis_pemeriksaan} />
         <HistoryCell label="Tanggal Hasil" value={entry.tanggal_hasil} />
       </HistoryRow>
-      <ButtonComponents
-        textButton="Hasil Pemeriksaan"
-        onPress={onPress}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-        fontSize={13}
-      />
-      <TextComponents text={RESULT_NOTE} fontSize={12} color="#616161" style={styles.note} />
+      <PrimaryButton textButton="Hasil Pemeriksaan" onPress={onPress} fontSize={13} />
+      <TextComponents text={RESULT_NOTE} fontSize={12} color={colors.darkGrey} style={styles.note} />
     </HistoryCard>
   );
 }

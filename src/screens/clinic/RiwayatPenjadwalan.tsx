@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
-import type { ClinicFileParams, LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { DecisionCell, HistoryCard, HistoryCell, HistoryList, HistoryRow, familyCellText } from '@/components/history';
 import { ModalComponents } from '@/components/kit';
 import { rescheduleDecision } from './mcuRules';
@@ -38,7 +38,7 @@ export function RiwayatPenjadwalan({
   route,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'RiwayatPenjadwalan'>) {
   const controller = useRiwayatPenjadwalanMcu(navigation);
-  const file = useMcuFile(pushedValue<ClinicFileParams>(route));
+  const file = useMcuFile(pushedValue(route));
   const focused = useIsFocused();
   return (
     <>

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/app/navigation/types';
 import { HistoryCard, HistoryCell, HistoryRow, familyCellText } from '@/components/history';
-import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
@@ -27,15 +27,7 @@ function InvitationCard({ entry, busy, onPress }: { entry: McuInvitation; busy: 
         <HistoryCell label="Nama Program" value={entry.undangan_nama_program_mcu} />
         <HistoryCell label="Tanggal Undangan" value={invitationDate(entry.undangan_tgl_mcu)} />
       </HistoryRow>
-      <ButtonComponents
-        textButton="Unduh PDF"
-        onPress={onPress}
-        backgroundColor={colors.blue}
-        textColor={colors.white}
-        fontSize={13}
-        loading={busy}
-        disabled={busy}
-      />
+      <PrimaryButton textButton="Unduh PDF" onPress={onPress} fontSize={13} loading={busy} disabled={busy} />
     </HistoryCard>
   );
 }

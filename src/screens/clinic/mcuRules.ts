@@ -2,10 +2,11 @@
 import type { Pengguna } from '@/app/store';
 import { formatDdMmYyyy, formatYyyyMmDd } from '@/core/format';
 import type { BeneficiaryRecord, McuInvitation, NamedChoice, RescheduleRecord } from './types';
+import { pickerKeys } from '@/app/store';
 
-export const PASIEN_MCU = 'pasien_mcu';
-export const STATUS_PICK = 'status_pick';
-export const FILTER_LAYANAN = 'filter_layanan';
+export const PASIEN_MCU = pickerKeys.mcuPatient;
+export const STATUS_PICK = pickerKeys.mcuStatus;
+export const FILTER_LAYANAN = pickerKeys.examKind;
 
 export const STATUS_OPTIONS = [
   { id: 0, name: 'Undangan Baru', value: 0 },

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { ALL_CHOICE, isAllChoice, useListLoader, usePickerSource } from '@/components/lists';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
 import { filterDoctors, type Doctor } from './doctorSchedule';
 import type { DoctorCategory } from './types';
 
-export const KATEGORI_DOKTER = 'kategori_dokter';
+export const KATEGORI_DOKTER = pickerKeys.doctorCategory;
 
 const kategoriId = (kategori: DoctorCategory | null | undefined): string =>
   kategori?.kategori_id === undefined || kategori?.kategori_id === null ? '' : String(kategori.kategori_id);
 
 export function useDokterKlinikUtamaInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const picked = useAppSelector((s) => s.picker[KATEGORI_DOKTER]) as DoctorCategory | undefined;
   const kategori = isAllChoice(picked) ? undefined : picked;
   const [searchKeyword, setSearchKeyword] = useState('');

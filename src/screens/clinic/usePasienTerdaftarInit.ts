@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, formatYyyyMmDd } from '@/core/format';
@@ -9,7 +9,7 @@ import type { PatientCount } from './types';
 export const COUNTS_FAILED_TEXT = 'Jumlah pasien tidak dapat dimuat. Silakan coba lagi.';
 
 export function usePasienTerdaftarInit() {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [search, setSearch] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [open, setOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { formatRawToFormData, formatYyyyMmDd } from '@/core/format';
@@ -18,7 +18,7 @@ const MCU_REQUEST: SubmissionRecord = {
 
 export function usePengajuanOnlineMcu(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const pengguna = useAppSelector(selectPengguna);
   const pasien = useAppSelector((s) => s.picker[PASIEN_MCU]);
   const [open, setOpen] = useState(false);
   const [date, setDate] = useState(() => new Date());

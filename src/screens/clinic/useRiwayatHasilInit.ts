@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { FILTER_KELUARGA } from '@/components/history';
 import { useListLoader } from '@/components/lists';
@@ -11,7 +11,7 @@ import type { ExamResult } from './types';
 
 export function useRiwayatHasilInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const filterKeluarga = useAppSelector((s) => s.picker.filter_keluarga);
   const filterLayanan = useAppSelector((s) => s.picker[FILTER_LAYANAN]);
   const family = useBeneficiaryPicker(FILTER_KELUARGA);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { ALL_CHOICE, isAllChoice, useListLoader } from '@/components/lists';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPostNoBody, pathSegment, type ApiAnswer } from '@/core/api';
@@ -10,7 +10,7 @@ import type { McuInvitation } from './types';
 
 export function useUndanganMcuInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const picked = useAppSelector((s) => s.picker[STATUS_PICK]);
   const statusPick = isAllChoice(picked) ? undefined : picked;
   const [opening, setOpening] = useState<unknown>(undefined);

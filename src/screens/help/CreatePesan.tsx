@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -39,11 +39,9 @@ export function CreatePesan({ navigation }: NativeStackScreenProps<LainnyaStackP
           maxLength={5000}
         />
         <View style={styles.gap} />
-        <ButtonComponents
+        <PrimaryButton
           textButton="Kirim"
           onPress={() => void c.handlePressKirim()}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
           disabled={c.sending}
           loading={c.sending}
         />

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { helperNavigationPush, pushedValue } from '@/app/navigation/helpers';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageDetailParam } from './types';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { httpGet, pathSegment } from '@/core/api';
@@ -16,17 +16,16 @@ import { detailSender } from './messages';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function DetailPesan({ navigation, route }: NativeStackScreenProps<LainnyaStackParamList, 'DetailPesan'>) {
-  const record: MessageDetailParam = pushedValue<MessageDetailParam>(route) ?? {};
-  const token = useAppSelector((s) => s.user.user.token);
-  const memberName = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama);
-  const familyId = useAppSelector((s) => s.user.user.pengguna?.pengguna_nip_keluarga);
+  const record: MessageDetailParam = pushedValue(route) ?? {};
+  const token = useAppSelector(selectToken);
+  const memberName = useAppSelector((s) => selectPengguna(s)?.pengguna_nama);
+  const familyId = useAppSelector((s) => selectPengguna(s)?.pengguna_nip_keluarga);
   const file = text(record.pesan_file);
 
   useEffect(() => {
     // The read report: the answer is not used, the screen shows the record it was given.
     void httpGet(`pesan/${pathSegment(record.pesan_id)}`, token);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const handlePressLampiran = () => helperNavigationPush(navigation, 'PdfViewer', file);
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.normal,
     padding: spacing.small,
     borderRadius: 8,
-    backgroundColor: 'rgba(64, 64, 64, 0.8)',
+    backgroundColor: colors.overlay,
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   question: { flex: 1, paddingRight: spacing.small },
   turned: { transform: [{ rotate: '90deg' }] },
-  answer: { backgroundColor: '#eeeeee', padding: spacing.normal, borderRadius: 8, marginTop: spacing.tiny },
+  answer: { backgroundColor: colors.surfaceGrey, padding: spacing.normal, borderRadius: 8, marginTop: spacing.tiny },
 });

@@ -1,41 +1,30 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
-import { HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
 import { KeptNotice, ListPlaceholder, type ListLoader } from '@/components/lists';
+import { TabViewComponents } from '@/components/TabViewComponents';
 import { colors } from '@/theme/colors';
-import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { MessageRow } from './MessageRow';
 import { isUnread, messageSearchIndex, searchMessages } from './messages';
 import { usePesanInit, usePesanKeluarInit } from './usePesanInit';
+import { floatingShadow } from '@/theme/surfaces';
 
 type Props = NativeStackScreenProps<LainnyaStackParamList, 'Pesan'>;
-
-const ROUTES = [
-  { key: 'pesanMasuk', title: 'Pesan Masuk' },
-  { key: 'pesanKeluar', title: 'Pesan Keluar' },
-];
-/** Light grey that still reads on white. */
-const INACTIVE = '#6b6b6b';
-const LABEL = { labelStyle: { fontFamily: fontFamilyFor('medium'), fontSize: 14 } };
-const TAB_OPTIONS = { pesanMasuk: LABEL, pesanKeluar: LABEL };
 
 const messageKey = (item: MessageRecord, index: number) => `${String(item.pesan_id ?? '')}-${index}`;
 const senderOf = (r: MessageRecord) => (r.dibuat_oleh ? String(r.dibuat_oleh) : '');
 
 function MessageList({
-  tab,
   list,
   shownName,
   unreadDots,
   onPressItem,
 }: {
-  tab: string;
   list: ListLoader<MessageRecord[], void>;
   shownName: (record: MessageRecord) => string;
   unreadDots: boolean;
@@ -58,14 +47,14 @@ function MessageList({
   );
   if (list.phase === 'loading') {
     return (
-      <View style={styles.tab} testID={`tab-${tab}`}>
+      <View style={styles.tab}>
         <Loading />
       </View>
     );
   }
   const empty = list.data.length === 0 ? 'Belum ada pesan' : 'Pesan tidak ditemukan';
   return (
-    <View style={styles.tab} testID={`tab-${tab}`}>
+    <View style={styles.tab}>
       <KeptNotice loader={list} />
       <FlatList
         data={shown}
@@ -82,11 +71,12 @@ function MessageList({
           </View>
         }
         ListEmptyComponent={
-          list.phase === 'failed' ? (
-            <ListPlaceholder phase="failed" message={list.message} emptyText={empty} onRetry={list.retry} />
-          ) : (
-            <TextComponents text={empty} color={INACTIVE} textAlign="center" style={styles.empty} />
-          )
+          <ListPlaceholder
+            phase={list.phase === 'failed' ? 'failed' : 'empty'}
+            message={list.message}
+            emptyText={empty}
+            onRetry={list.retry}
+          />
         }
         renderItem={renderItem}
         contentContainerStyle={styles.content}
@@ -101,7 +91,6 @@ function MessageList({
 export function Pesan({ navigation, route }: Props) {
   const inbox = usePesanInit(navigation);
   const outbox = usePesanKeluarInit(navigation);
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const ownName = useCallback(() => outbox.name, [outbox.name]);
   // Opened for the outbox (a message found there after a lost answer): the outbox tab.
@@ -110,43 +99,33 @@ export function Pesan({ navigation, route }: Props) {
     if (wanted === 'keluar') setIndex(1);
   }, [wanted, route.params]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'pesanMasuk' ? (
-      <MessageList
-        tab="pesanMasuk"
-        list={inbox.list}
-        shownName={senderOf}
-        unreadDots
-        onPressItem={inbox.handlePressItem}
-      />
-    ) : (
-      <MessageList
-        tab="pesanKeluar"
-        list={outbox.list}
-        shownName={ownName}
-        unreadDots={false}
-        onPressItem={(record) => inbox.handlePressItem(record, true)}
-      />
-    );
-
   return (
     <View style={styles.container}>
       <HeaderComponents title="Pesan" withBack />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+      <TabViewComponents
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.blue}
-            inactiveColor={INACTIVE}
-            options={TAB_OPTIONS}
-          />
-        )}
+        tabs={[
+          {
+            key: 'pesanMasuk',
+            title: 'Pesan Masuk',
+            render: () => (
+              <MessageList list={inbox.list} shownName={senderOf} unreadDots onPressItem={inbox.handlePressItem} />
+            ),
+          },
+          {
+            key: 'pesanKeluar',
+            title: 'Pesan Keluar',
+            render: () => (
+              <MessageList
+                list={outbox.list}
+                shownName={ownName}
+                unreadDots={false}
+                onPressItem={(record) => inbox.handlePressItem(record, true)}
+              />
+            ),
+          },
+        ]}
       />
       <Pressable
         accessibilityRole="button"
@@ -163,11 +142,8 @@ export function Pesan({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
-  tabBar: { backgroundColor: colors.white },
-  indicator: { backgroundColor: colors.blue },
   search: { padding: spacing.normal, paddingBottom: 0 },
   content: { paddingBottom: 96 },
-  empty: { marginTop: spacing.large },
   fab: {
     position: 'absolute',
     right: spacing.normal,
@@ -178,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    ...floatingShadow,
   },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { useListLoader } from '@/components/lists';
 import { httpGet, pathSegment } from '@/core/api';
 import { listOf } from '@/core/records';
@@ -6,7 +6,7 @@ import type { CallCenterRecord, FaqRecord } from './types';
 
 /** One read when the screen opens, with its loading, failure ("Coba Lagi") and empty states. */
 function useOneRead<T>(path: string) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   return useListLoader<T[]>({
     request: () => httpGet(path, token),
     read: (answer) => (Array.isArray(answer.data) ? listOf<T>(answer.data) : undefined),
@@ -19,6 +19,6 @@ export function useFaqInit() {
 }
 
 export function useCallCenterInit() {
-  const kategori = useAppSelector((s) => s.user.user.pengguna?.kategori?.pengguna_kategori_spesial);
+  const kategori = useAppSelector((s) => selectPengguna(s)?.kategori?.pengguna_kategori_spesial);
   return useOneRead<CallCenterRecord>(`callcenter/showkategori/${pathSegment(kategori)}`);
 }

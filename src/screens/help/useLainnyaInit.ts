@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
 import type { LainnyaStackParamList } from '@/app/navigation/types';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { httpGet } from '@/core/api';
 import { recordOf } from '@/core/records';
 import type { MessageCount } from './types';
@@ -19,7 +19,7 @@ const SCREENS: Record<LainnyaMenuLabel, keyof LainnyaStackParamList> = {
 type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => void };
 
 export function useLainnyaInit(navigation: FocusNav) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [pesanCounter, setPesanCounter] = useState(0);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, selectPengguna, selectToken, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';
@@ -9,7 +9,7 @@ import { formatRawToFormData } from '@/core/format';
 import { listOf } from '@/core/records';
 import type { MessageRecord, ServiceModuleRecord } from './types';
 
-export const PICKER_LAYANAN = 'picker_layanan';
+export const PICKER_LAYANAN = pickerKeys.messageService;
 export const SENT_TEXT = 'Berhasil kirim pesan';
 export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Silakan coba lagi.';
 
@@ -26,7 +26,7 @@ type FocusNav = Nav & { addListener(type: 'focus', callback: () => void): () => 
 
 /** A message list: loading, failed with "Coba Lagi", empty or its messages, from the answer to the latest load. */
 function useMessageList(path: string, loadOnOpening: boolean, keptKey?: string) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const kept = useKeptAnswer<MessageRecord[]>(() => keptKey);
   return useListLoader<MessageRecord[]>({
     request: () => httpGet(path, token),
@@ -52,7 +52,7 @@ export function usePesanInit(navigation: FocusNav) {
 
 /** Outbox: loaded on every focus of `Pesan` too, so a message just sent is there on return from the new message. */
 export function usePesanKeluarInit(navigation: FocusNav) {
-  const name = useAppSelector((s) => s.user.user.pengguna?.pengguna_nama) ?? '';
+  const name = useAppSelector((s) => selectPengguna(s)?.pengguna_nama) ?? '';
   const list = useMessageList('pesan/keluar', false);
   const { load } = list;
 
@@ -63,7 +63,7 @@ export function usePesanKeluarInit(navigation: FocusNav) {
 
 export function useCreatePesanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const valueLayanan = useAppSelector((s) => s.picker[PICKER_LAYANAN]);
   // The service menu is offered in the picker with its loading and its failure ("Coba Lagi").
   const services = useListLoader<ServiceModuleRecord[]>({

@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { HomeHeader } from './HomeHeader';
 import { HomeInformasi } from './HomeInformasi';
 import { HomeMenu } from './HomeMenu';
+import { raisedShadow } from '@/theme/surfaces';
 
 export function Home({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Home'>) {
   const handlePressCallCenter = () => helperNavigationNested(navigation, 'LainnyaStack', 'CallCenter');
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow,
   },
   pressed: { opacity: 0.8 },
 });

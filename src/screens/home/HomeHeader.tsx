@@ -13,6 +13,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useHomeHeaderInit } from './useHomeHeaderInit';
+import { headerCardShadow } from '@/theme/surfaces';
 
 export const PAGER_STEP_MS = 4000;
 const PAGES = 2;
@@ -118,11 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...headerCardShadow,
   },
   page: { height: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.normal },
   welcomeText: { flex: 1, justifyContent: 'center' },

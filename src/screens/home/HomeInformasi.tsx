@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   pressed: { opacity: 0.8 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.pressedGrey },
   // Beside the picture while there is room; on a narrow or zoomed screen the texts go below it.
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, marginLeft: spacing.small },
 });

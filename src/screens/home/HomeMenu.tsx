@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Nav } from '@/app/navigation/helpers';
 import { Icons } from '@/components/icons';
-import { ButtonComponents, Loading, TextComponents } from '@/components/kit';
+import { Loading, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { BUILT_IN_ICONS, type ServiceModule } from './menuEntries';
@@ -40,13 +40,7 @@ export function HomeMenu({ navigation }: { navigation: Nav }) {
     return (
       <View style={[styles.placeholder, styles.failed]} testID="home-menu-failed">
         <TextComponents text={MENU_FAILED_TEXT} textAlign="center" color={colors.grey} />
-        <ButtonComponents
-          textButton="Coba Lagi"
-          onPress={handlePressRetry}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-          customStyle={styles.retry}
-        />
+        <PrimaryButton textButton="Coba Lagi" onPress={handlePressRetry} customStyle={styles.retry} />
       </View>
     );
   }

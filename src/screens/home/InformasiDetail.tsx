@@ -7,14 +7,14 @@ import { HeaderComponents } from '@/components/kit';
 import { openLink } from '@/core/platform/links';
 import { HtmlView } from '@/core/platform/webview';
 import { colors } from '@/theme/colors';
-import { articlePage, type Article } from './articles';
+import { articlePage } from './articles';
 
 const handleOpenLink = (url: string) => {
   void openLink(url);
 };
 
 export function InformasiDetail({ route }: NativeStackScreenProps<HomeStackParamList, 'InformasiDetail'>) {
-  const record = pushedValue<Article>(route);
+  const record = pushedValue(route);
   const html = useMemo(() => articlePage(record ?? {}), [record]);
   return (
     <View style={styles.container}>

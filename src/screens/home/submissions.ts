@@ -1,5 +1,5 @@
 import { formatDdMmYyyy, formatRupiahInput } from '@/core/format';
-import { colors } from '@/theme/colors';
+import { colors, reimbursementStage2Color, stageColors } from '@/theme/colors';
 
 export interface Submission {
   id?: number | string;
@@ -31,22 +31,10 @@ export function stageOf(s: Submission): number | null {
   return null;
 }
 
-// Each carries its white label at 4.5 to 1 or more: the lighter blue, green, yellow and orange are darkened.
-const STAGE_COLORS: Record<number, string> = {
-  0: '#0062cc',
-  1: '#634a04',
-  2: '#1e7e34',
-  3: '#dc3545',
-  4: '#051efc',
-  5: '#1e7e34',
-  6: '#8c6a00',
-};
-const REIMBURSEMENT_STAGE_2 = '#b05a00';
-
 export function stageColor(s: Submission): string {
   const stage = stageOf(s);
-  if (stage === 2 && isReimbursement(s)) return REIMBURSEMENT_STAGE_2;
-  return stage !== null && stage in STAGE_COLORS ? STAGE_COLORS[stage] : colors.blue;
+  if (stage === 2 && isReimbursement(s)) return reimbursementStage2Color;
+  return stage !== null && stage in stageColors ? stageColors[stage] : colors.blue;
 }
 
 /** Only a reimbursement claim still at its first stage can be corrected. */

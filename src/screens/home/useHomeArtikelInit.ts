@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { httpGet } from '@/core/api';
 import { listedArticles, type Article } from './articles';
 
 /** The articles, shared by the home tab and the full list. */
 export function useHomeArtikelInit(navigation: Nav) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [data, setData] = useState<Article[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -16,7 +16,7 @@ export function useHomeArtikelInit(navigation: Nav) {
       setData(listedArticles(answer));
       setLoading(false);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the token does not change while the screen is open
   }, []);
 
   const handlePressItem = (record: Article) => helperNavigationPush(navigation, 'InformasiDetail', record);

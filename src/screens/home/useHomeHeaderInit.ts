@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Greeting data, the division line and the two pager pictures; each failure leaves its part empty. */
 export function useHomeHeaderInit() {
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const kpw = pengguna?.penerima?.penerima_kpw;
   const [image, setImage] = useState('');
   const [banner, setBanner] = useState('');
@@ -26,8 +26,7 @@ export function useHomeHeaderInit() {
       // The second banner belongs on the home tab; the first is shown elsewhere.
       if (Array.isArray(answer.data) && answer.data.length >= 2) setBanner(text(answer.data[1]?.artikel_gambar_path));
     });
-    // Once per home tab: a new tab starts them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home tab: a new tab starts them again
   }, []);
 
   return {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { httpGet, isTransportFailure, recordsOf, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/components/offerUpdate';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';
@@ -22,8 +22,8 @@ export function menuOutcome(answer: ApiAnswer): MenuOutcome {
 }
 
 export function useHomeMenuInit(navigation: Nav) {
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const [listMenu, setListMenu] = useState<ServiceModule[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -56,8 +56,7 @@ export function useHomeMenuInit(navigation: Nav) {
   useEffect(() => {
     void load();
     void offerUpdate();
-    // Once per home tab: a new tab starts them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home tab: a new tab starts them again
   }, []);
 
   const openGuide = async () => {

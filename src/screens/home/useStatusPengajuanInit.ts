@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
 import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';
 import { canReopen, type Submission } from './submissions';
 
-export const PICKER_KEY = 'status_pengajuan';
+export const PICKER_KEY = pickerKeys.statusService;
 
 export function useStatusPengajuanInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const chosen = useAppSelector((s) => s.picker[PICKER_KEY]) as ServiceModule | undefined;
   // The services menu, loaded on every focus; the picker shows its loading or failure with "Coba Lagi".
   const services = useListLoader<ServiceModule[]>({

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -52,10 +52,8 @@ export function AddAnggotaKeluarga({
         }}
         ListFooterComponent={
           <View style={styles.button}>
-            <ButtonComponents
+            <PrimaryButton
               textButton="Lanjut"
-              backgroundColor={colors.blue}
-              textColor={colors.white}
               onPress={() => void c.handlePressLanjut()}
               disabled={c.loading}
               loading={c.loading}

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { CodeScreen } from '@/components/code/CodeScreen';
-import { useAnggotaKeluargaOtp, type FamilyCodeParam } from './useAnggotaKeluargaOtp';
+import { useAnggotaKeluargaOtp } from './useAnggotaKeluargaOtp';
 
 export function OtpAnggotaKeluarga({
   navigation,
   route,
 }: NativeStackScreenProps<ProfileStackParamList, 'OtpAnggotaKeluarga'>) {
-  const c = useAnggotaKeluargaOtp(navigation, pushedValue<FamilyCodeParam>(route));
+  const c = useAnggotaKeluargaOtp(navigation, pushedValue(route));
   return (
     <CodeScreen
       email={c.email}

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     overflow: 'hidden',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.surfaceGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { helperNavigationNestedReplace, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
@@ -31,7 +31,7 @@ const FAMILY_CODE: SubmissionRecord = {
 
 export function useAnggotaKeluargaOtp(navigation: Nav, param: FamilyCodeParam | undefined) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [otp, setOtp] = useState<string[]>(emptyBoxes);
   const guard = useSubmitGuard();
   const email = typeof param?.pengguna_email === 'string' && param.pengguna_email !== '' ? param.pengguna_email : '-';

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
 import { useListLoader } from '@/components/lists';
 import { httpGet, pathSegment } from '@/core/api';
 import { emptyFamilyCheck, readFamilyCheck, type FamilyCheck } from './familyChoice';
@@ -9,8 +9,8 @@ export type FamilyCheckPhase = 'loading' | 'ready' | 'failed';
 
 /** The family check of the signed-in employee, loaded when the screen opens and again on `reload`. */
 export function useFamilyCheck() {
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const nip = pengguna?.pengguna_nip_keluarga;
   // A failed load empties the lists and says why: it must not look like a family without members.
   const check = useListLoader<FamilyCheck>({

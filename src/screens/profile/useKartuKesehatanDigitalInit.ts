@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPostNoBody, recordsOf } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
@@ -11,7 +11,7 @@ import type { BeneficiaryRecord } from './types';
 export const CARDS_FAILED_TEXT = 'Kartu kesehatan tidak dapat dimuat.';
 
 export function useKartuKesehatanDigitalInit() {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const kept = useKeptAnswer<BeneficiaryRecord[]>('kartu-digital');
   const list = useListLoader<BeneficiaryRecord[]>({
     request: () => httpPostNoBody('penerimabantuan/keluarga_aktif', token),

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { explicitSignOut } from '@/app/session';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { httpPostNoBody } from '@/core/api';
 import type { IconName } from '@/components/icons';
 
@@ -30,7 +30,7 @@ const targets: Record<string, [screen: keyof ProfileStackParamList, title: strin
 };
 
 export function useProfileInit(navigation: Nav) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [loggingOut, setLoggingOut] = useState(false);
   const running = useRef(false);
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { storeUserRecord } from '@/app/session';
-import { updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectUser, updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
@@ -30,7 +30,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function useProfilePegawaiInit() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user.user);
+  const user = useAppSelector(selectUser);
   const token = user.token;
   const penerima = user.pengguna?.penerima ?? {};
   const kpw = penerima.penerima_kpw;

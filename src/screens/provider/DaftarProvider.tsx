@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DaftarProviderStackParamList } from '@/app/navigation/types';
-import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';
+import { HeaderComponents, Loading, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -83,12 +83,7 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
               handleOnChangeText={c.setKeyword}
               isSearch
             />
-            <ButtonComponents
-              textButton="Cari"
-              onPress={c.handlePressCari}
-              backgroundColor={colors.blue}
-              textColor={colors.white}
-            />
+            <PrimaryButton textButton="Cari" onPress={c.handlePressCari} />
           </View>
           {c.search.phase === 'loading' ? (
             <Loading />

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { DaftarProviderStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { RestoredPlaceholder, usePostedListRecord } from '@/components/restoredRecord';
 import { openLink, openWebsite } from '@/core/platform/links';
 import { MapWithMarker } from '@/core/platform/map';
@@ -91,32 +91,11 @@ function ProviderDetail({ record }: { record: ProviderRecord }) {
             </View>
           </View>
           <View style={styles.buttons}>
-            <ButtonComponents
-              textButton="Website"
-              onPress={handlePressWebsite}
-              backgroundColor={colors.blue}
-              textColor={colors.white}
-              fontSize={12}
-              height={48}
-            />
+            <PrimaryButton textButton="Website" onPress={handlePressWebsite} fontSize={12} height={48} />
             <View style={styles.gap} />
-            <ButtonComponents
-              textButton="Petunjuk Arah"
-              onPress={handlePressArah}
-              backgroundColor={colors.blue}
-              textColor={colors.white}
-              fontSize={12}
-              height={48}
-            />
+            <PrimaryButton textButton="Petunjuk Arah" onPress={handlePressArah} fontSize={12} height={48} />
             <View style={styles.gap} />
-            <ButtonComponents
-              textButton="Telepon"
-              onPress={handlePressTelepon}
-              backgroundColor={colors.blue}
-              textColor={colors.white}
-              fontSize={12}
-              height={48}
-            />
+            <PrimaryButton textButton="Telepon" onPress={handlePressTelepon} fontSize={12} height={48} />
           </View>
           <View style={styles.divider} />
           <TextComponents text={shownOrDash(record.provider_info_2)} fontSize={12} testID="provider-info" />

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananProviderStackParamList } from '@/app/navigation/types';
-import type { ProviderServiceModule } from './providerMenus';
 import { ProviderSubMenu } from './ProviderSubMenu';
 import { usePengajuanOnlineInit } from './useProviderSubMenuInit';
 
@@ -9,6 +8,6 @@ export function PengajuanOnline({
   navigation,
   route,
 }: NativeStackScreenProps<LayananProviderStackParamList, 'PengajuanOnline'>) {
-  const controller = usePengajuanOnlineInit(navigation, pushedValue<ProviderServiceModule>(route));
+  const controller = usePengajuanOnlineInit(navigation, pushedValue(route));
   return <ProviderSubMenu title="Pengajuan Online" controller={controller} />;
 }

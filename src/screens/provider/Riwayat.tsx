@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananProviderStackParamList } from '@/app/navigation/types';
-import type { ProviderServiceModule } from './providerMenus';
 import { ProviderSubMenu } from './ProviderSubMenu';
 import { useRiwayatInit } from './useProviderSubMenuInit';
 
 export function Riwayat({ navigation, route }: NativeStackScreenProps<LayananProviderStackParamList, 'Riwayat'>) {
-  const controller = useRiwayatInit(navigation, pushedValue<ProviderServiceModule>(route));
+  const controller = useRiwayatInit(navigation, pushedValue(route));
   return <ProviderSubMenu title="Riwayat" controller={controller} />;
 }

@@ -2,6 +2,7 @@ import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoPar
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
 import type { BeneficiaryRecord } from './types';
+import { pickerKeys } from '@/app/store';
 
 export type RequestKind = 'RawatInap' | 'PerawatanGigi' | 'ProgramBayiTabung' | 'TindakanLasik';
 
@@ -52,7 +53,7 @@ export const REQUEST_FORMS: Record<RequestKind, RequestForm> = {
 };
 
 /** The picker key the four requests share with the card replacement: a patient chosen on one is chosen on all. */
-export const PATIENT_KEY = 'penggantian_id_keluarga';
+export const PATIENT_KEY = pickerKeys.requestMember;
 
 /** Shown for a failed request when neither the server nor the connection gives a text. */
 export const REQUEST_FAILED_TEXT = 'Hubungi admin untuk mendapatkan bantuan';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
 import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';
@@ -23,8 +23,8 @@ import {
   type SearchDefaults,
 } from './providerSearch';
 
-export const WILAYAH_KEY = 'wilayah';
-export const PROVIDER_KEY = 'provider';
+export const WILAYAH_KEY = pickerKeys.providerRegion;
+export const PROVIDER_KEY = pickerKeys.providerCategory;
 
 const defaults = (): SearchDefaults => ({
   nearest: { latitude: settings.providerDefaultLatitude, longitude: settings.providerDefaultLongitude },
@@ -33,7 +33,7 @@ const defaults = (): SearchDefaults => ({
 
 export function useDaftarProviderInit(navigation: Nav) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const pickedWilayah = useAppSelector((s) => s.picker[WILAYAH_KEY]) as Region | undefined;
   const pickedProvider = useAppSelector((s) => s.picker[PROVIDER_KEY]) as ProviderCategory | undefined;
 
@@ -107,8 +107,7 @@ export function useDaftarProviderInit(navigation: Nav) {
       live = false;
       dispatch(clearPicker(PROVIDER_KEY));
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   useEffect(() => {

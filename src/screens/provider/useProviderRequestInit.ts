@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import type { DraftKind } from '@/components/drafts';
 import { useSinglePhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
@@ -43,7 +43,7 @@ const SUBMISSIONS: Record<RequestKind, SubmissionRecord> = Object.fromEntries(
 export function useProviderRequestInit(kind: RequestKind, navigation: Nav) {
   const form = REQUEST_FORMS[kind];
   const dispatch = useAppDispatch();
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const pengguna = useAppSelector(selectPengguna);
   const keluargaPick = useAppSelector((s) => s.picker[PATIENT_KEY]);
   const family = useBeneficiaryPicker(PATIENT_KEY);
   const photos = useSinglePhotoSlots(PHOTO_ASPECT);

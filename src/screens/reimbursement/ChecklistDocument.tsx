@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LogoSolvaraPdf } from '@/components/images';
-import { ButtonComponents, HeaderComponents, TextComponents } from '@/components/kit';
+import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { NOTES, PREVIEW_ROWS } from './checklistContent';
@@ -128,12 +128,7 @@ export function ChecklistDocument() {
           ))}
         </View>
 
-        <ButtonComponents
-          textButton="Unduh PDF"
-          onPress={handlePressUnduh}
-          backgroundColor={colors.blue}
-          textColor={colors.white}
-        />
+        <PrimaryButton textButton="Unduh PDF" onPress={handlePressUnduh} />
         <View style={styles.bottom} />
       </ScrollView>
     </View>
@@ -143,7 +138,7 @@ export function ChecklistDocument() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.normal },
-  band: { backgroundColor: '#DDEDF8', paddingVertical: spacing.tiny, marginTop: spacing.small },
+  band: { backgroundColor: colors.bandBlue, paddingVertical: spacing.tiny, marginTop: spacing.small },
   title: { marginVertical: spacing.small },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

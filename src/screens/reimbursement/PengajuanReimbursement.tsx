@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { pushedValue } from '@/app/navigation/helpers';
 import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
 import { Icons } from '@/components/icons';
 import {
@@ -9,6 +10,7 @@ import {
   HeaderComponents,
   Loading,
   ModalComponents,
+  PrimaryButton,
   TextComponents,
   UploadProgress,
 } from '@/components/kit';
@@ -24,6 +26,7 @@ import { spacing } from '@/theme/spacing';
 import { RUB_SLOTS } from './claimRules';
 import { LEAVE_WHILE_SENDING_TEXT, usePengajuanReimbursementInit } from './usePengajuanReimbursementInit';
 import { useUnsentGuard } from '@/components/useUnsentGuard';
+import { floatingShadow } from '@/theme/surfaces';
 
 const TERMS_PDF = 'uploads/files/layanan/1683269516.pdf';
 const NOTE_PROSES =
@@ -32,13 +35,14 @@ const NOTE_PROSES =
 type Props = NativeStackScreenProps<LayananReimbursementStackParamList, 'PengajuanReimbursement'>;
 
 /** The claim id of an edited claim: the status screen opens the form with the claim's record itself. */
-function claimIdOf(params: Props['route']['params']): unknown {
-  const value = params as { id?: unknown; params?: { id?: unknown } } | undefined;
-  return value?.id ?? value?.params?.id;
+function claimIdOf(route: Props['route']): unknown {
+  const params = route.params;
+  const own = params && 'id' in params ? params.id : undefined;
+  return own ?? pushedValue(route)?.id;
 }
 
 export function PengajuanReimbursement({ navigation, route }: Props) {
-  const c = usePengajuanReimbursementInit(navigation, claimIdOf(route.params));
+  const c = usePengajuanReimbursementInit(navigation, claimIdOf(route));
   // Nothing keeps a claim's entries yet if the page is reloaded or closed: the browser asks first.
   useUnsentGuard(c.biaya !== '' || c.file.length > 0, c.hasUnsavedChange);
   // The modal follows the store; a form left further down the stack must not open a second one.
@@ -154,13 +158,7 @@ export function PengajuanReimbursement({ navigation, route }: Props) {
           <View style={styles.expiry} testID="expiry-box">
             <TextComponents text="Kuitansi telah mencapai waktu kadaluarsa" type="medium" textAlign="center" />
             <View style={styles.expiryButtons}>
-              <ButtonComponents
-                textButton="Tidak"
-                onPress={c.handlePressTidak}
-                backgroundColor={colors.blue}
-                textColor={colors.white}
-                height={40}
-              />
+              <PrimaryButton textButton="Tidak" onPress={c.handlePressTidak} height={40} />
               <View style={styles.buttonGap} />
               <ButtonComponents
                 textButton="Lanjut"
@@ -192,9 +190,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    ...floatingShadow,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   expiry: { width: '80%', backgroundColor: colors.white, borderRadius: 8, padding: spacing.normal },
   expiryButtons: { flexDirection: 'row', marginTop: spacing.normal },
   buttonGap: { width: spacing.small },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '@/app/store';
+import { selectReimbursementData, selectUser, useAppSelector } from '@/app/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { logoSolvaraPdfDataUri } from '@/components/images';
 import { httpGet, pathSegment } from '@/core/api';
@@ -15,8 +15,8 @@ export const CHECKLIST_FAILED_TEXT = 'Dokumen PDF tidak dapat dibuat. Silakan co
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function useChecklistDocumentInit() {
-  const user = useAppSelector((s) => s.user.user);
-  const claim = useAppSelector((s) => s.modal.reimbursementData);
+  const user = useAppSelector(selectUser);
+  const claim = useAppSelector(selectReimbursementData);
   const [namaPasien, setNamaPasien] = useState<string | null>(null);
   const [departemen, setDepartemen] = useState('');
 
@@ -33,8 +33,7 @@ export function useChecklistDocumentInit() {
       const nama = answer.data?.divisi_nama;
       if (filled(nama)) setDepartemen(String(nama));
     });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const data = checklistData(claim, user.pengguna, { departemen, namaPasien });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/app/store';
 import { httpGet, pathSegment } from '@/core/api';
 
 export const listMenu = [
@@ -10,7 +10,7 @@ export const listMenu = [
 ].map((entry) => ({ ...entry, layanan_file: '', layanan_ikon: '', layanan_kode: '', layanan_spesial: '' }));
 
 export function useLayananReimbursementInit(navigation: Nav, layananId: unknown) {
-  const token = useAppSelector((s) => s.user.user.token);
+  const token = useAppSelector(selectToken);
   const [informasi, setInformasi] = useState<{ layanan_file?: string; [field: string]: unknown } | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -25,8 +25,7 @@ export function useLayananReimbursementInit(navigation: Nav, layananId: unknown)
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const handlePressItem = (name: string) => {

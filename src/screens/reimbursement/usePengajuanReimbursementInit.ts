@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import {
+  pickerKeys,
+  selectPengguna,
+  selectToken,
   setReimbursementData,
   toggleModal,
   toggleReimbursement,
@@ -26,7 +29,7 @@ import {
   typedAmountDigits,
 } from './claimRules';
 
-export const KELUARGA_KEY = 'reimbursement_id_keluarga';
+export const KELUARGA_KEY = pickerKeys.reimbursementMember;
 export const LEAVE_WHILE_SENDING_TEXT = 'Pengajuan sedang dikirim. Tetap tinggalkan halaman?';
 export const SAVED_TEXT = 'Data Berhasil Disimpan';
 
@@ -61,8 +64,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.user.user.token);
-  const pengguna = useAppSelector((s) => s.user.user.pengguna);
+  const token = useAppSelector(selectToken);
+  const pengguna = useAppSelector(selectPengguna);
   const keluargaPick = useAppSelector((s) => s.picker[KELUARGA_KEY]);
   const editMode = hasId(claimId);
 
@@ -128,8 +131,7 @@ export function usePengajuanReimbursementInit(navigation: Nav, claimId: unknown)
         setDetail('loaded');
       });
     }
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens
   }, []);
 
   const handlePressIdKeluarga = () => {
