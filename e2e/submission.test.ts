@@ -212,9 +212,8 @@ describe('an answer lost after the whole request went out', () => {
       const page = await openFilled(form);
       await button(page, form.press).click();
       await waitUntil(async () => (await form.stored(page)) === 1);
+      // Both forms come back by themselves from their address, and offer the draft.
       await page.reload();
-      // The claim form comes back by itself; the new message is opened again from its list.
-      if (form === message) await form.open(page);
       await dialog(page).getByText('Lanjutkan pengajuan yang belum terkirim?').waitFor();
       await dialog(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();
       await dialog(page).waitFor({ state: 'detached' });
