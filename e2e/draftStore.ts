@@ -64,3 +64,14 @@ export const storedDrafts = (page: Page): Promise<Entry[]> => page.evaluate(`(${
 
 /** Every entry as it is stored: sealed bytes as Base64. */
 export const rawDrafts = (page: Page): Promise<Entry[]> => page.evaluate(`(${READ})(false)`);
+
+/** Polls the opened drafts until `ok` holds; returns the entries, or throws with what was stored at the end. */
+export async function untilDrafts(page: Page, ok: (entries: Entry[]) => boolean, timeoutMs = 30_000): Promise<Entry[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await storedDrafts(page);
+    if (ok(entries)) return entries;
+    if (Date.now() > deadline) throw new Error('drafts never reached the expected state: ' + JSON.stringify(entries));
+    await page.waitForTimeout(50);
+  }
+}

@@ -212,7 +212,7 @@ describe('an answer lost after the whole request went out', () => {
       const page = await openFilled(form);
       await button(page, form.press).click();
       await waitUntil(async () => (await form.stored(page)) === 1);
-      // Both forms come back by themselves with the address.
+      // Both forms come back by themselves from their address, and offer the draft.
       await page.reload();
       await dialog(page).getByText('Lanjutkan pengajuan yang belum terkirim?').waitFor();
       await dialog(page).getByRole('button', { name: 'Lanjutkan', exact: true }).click();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
+import { untilDrafts } from './draftStore';
 import { signedInPage, startApp, type TestApp } from './harness';
 
 let app: TestApp;
@@ -194,18 +195,12 @@ describe('leaving a filled claim form', () => {
     const page = await signedInPage(app);
     await openClaimForm(page);
     await page.getByRole('textbox', { name: 'Biaya Diajukan' }).fill('150000');
-    await page.waitForFunction(
-      `(async () => (await indexedDB.databases()).some((d) => d.name === 'toravin-drafts'))()`,
+    // The draft is written after a short pause in typing; wait for its record before leaving. (A predicate of
+    // waitForFunction that returns a promise counts as met at once: the store is read here and polled instead.)
+    await untilDrafts(page, (entries) =>
+      entries.some((e) => e.key.startsWith('draft|') && e.value?.fields?.biaya === '150000'),
     );
-    // The draft is written after a short pause in typing; wait for its record before leaving.
-    await page.waitForFunction(`(async () => {
-      const db = await new Promise((ok, fail) => { const r = indexedDB.open('toravin-drafts'); r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-      if (!db.objectStoreNames.contains('drafts')) { db.close(); return false; }
-      const keys = await new Promise((ok) => { const r = db.transaction('drafts').objectStore('drafts').getAllKeys(); r.onsuccess = () => ok(r.result); });
-      db.close();
-      return keys.some((k) => String(k).startsWith('draft|'));
-    })()`);
-    // And no write is still waiting (a field that changes later, the patient list say, restarts the pause).
+    // And no write is still waiting or under way (a field that changes later, the patient list say, starts another).
     await page.waitForFunction(() => {
       const e = new Event('beforeunload', { cancelable: true });
       window.dispatchEvent(e);

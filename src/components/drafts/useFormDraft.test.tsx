@@ -92,3 +92,17 @@ test.each([
   await act(async () => jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS));
   expect(save).toHaveBeenCalledTimes(1);
 });
+
+test('a change counts as unsaved until its write has landed, not only while the pause runs', async () => {
+  let land!: () => void;
+  save.mockImplementationOnce(() => new Promise<void>((resolve) => (land = resolve)));
+  const { result, rerender } = setup();
+  await act(async () => undefined);
+  rerender({ biaya: '150000' });
+  expect(result.current.hasUnsavedChange()).toBe(true);
+  await act(async () => jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS));
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(result.current.hasUnsavedChange()).toBe(true);
+  await act(async () => land());
+  expect(result.current.hasUnsavedChange()).toBe(false);
+});

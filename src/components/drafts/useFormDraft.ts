@@ -51,6 +51,8 @@ export function useFormDraft(options: FormDraftOptions) {
   const sentAt = useRef<number | null>(null);
   const previousMark = useRef<number | null>(null);
   const failed = useRef(false);
+  /** Writes started and not yet finished: until one lands, what it carries is on the device only in part. */
+  const writing = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const enter = (next: Phase) => {
@@ -68,6 +70,7 @@ export function useFormDraft(options: FormDraftOptions) {
     timer.current = null;
     if (!memberId || phaseRef.current !== 'armed') return false;
     const { fields: f, photos: p } = latest.current;
+    writing.current += 1;
     try {
       await saveDraft(memberId, id, {
         fields: sentAt.current === null ? f : { ...f, [SENT_AT_FIELD]: sentAt.current },
@@ -80,6 +83,8 @@ export function useFormDraft(options: FormDraftOptions) {
     } catch {
       failed.current = true;
       return false;
+    } finally {
+      writing.current -= 1;
     }
   }, [memberId, id]);
 
@@ -216,8 +221,9 @@ export function useFormDraft(options: FormDraftOptions) {
   /** When the send whose answer is still pending went out; null when none is. */
   const pendingSince = () => sentAt.current;
 
-  /** A change that is not yet on the device (a write still waiting, or one that failed). */
-  const hasUnsavedChange = () => dirty.current && (timer.current !== null || failed.current || !memberId);
+  /** A change that is not yet on the device (a write still waiting, under way, or one that failed). */
+  const hasUnsavedChange = () =>
+    dirty.current && (timer.current !== null || writing.current > 0 || failed.current || !memberId);
 
   return { phase, whilePicking, markSent, settle, pendingSince, clear, hasUnsavedChange };
 }
