@@ -98,7 +98,8 @@ describe('addresses and the browser history', () => {
       await page.reload();
       await heading(page, title).waitFor();
       assert.equal(page.url(), address);
-      assert.equal(await page.title(), `${title} · TORAVIN`);
+      // The header names the tab once it has drawn.
+      await page.waitForFunction((t) => document.title === t, `${title} · TORAVIN`);
       await button(page, 'Kembali').filter({ visible: true }).click();
       await beneath(page).filter({ visible: true }).waitFor();
     });
