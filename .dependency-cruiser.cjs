@@ -3,7 +3,7 @@ const DEVICE_LIBRARIES =
   '^node_modules/(expo-(?!router)[a-z-]+|@expo-google-fonts/[a-z-]+|react-native-(maps|pdf|blob-util|webview|ssl-public-key-pinning|pager-view)|@react-native-async-storage/async-storage|@react-native-community/datetimepicker|@sentry/react-native)(/|$)';
 
 const APP_SERVICES =
-  '^src/app/(store/|navigation/(helpers|types|areaLoader)\\.ts$|(session|pinStore)\\.ts$|Wrapper\\.tsx$)';
+  '^src/app/(store/|navigation/(helpers|types|areaLoader)\\.ts$|(session|pinStore|earlyAnswers)\\.ts$|Wrapper\\.tsx$)';
 
 module.exports = {
   forbidden: [

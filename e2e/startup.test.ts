@@ -54,6 +54,32 @@ describe('the signed-in area file', () => {
     assert.deepEqual(events.slice(0, 2), ['area requested', 'main finished']);
   });
 
+  test("the home menu's first request leaves while the area's file is on its way, and only once", async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByTestId('home-menu').waitFor();
+    const menu = answered(page, 'layanan/get_data/layanan_modul');
+    const events: string[] = [];
+    let menuAsked!: () => void;
+    const menuSeen = new Promise<void>((r) => (menuAsked = r));
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/layanan/get_data/layanan_modul') {
+        events.push('menu requested');
+        menuAsked();
+      }
+    });
+    page.on('requestfinished', (r) => AREA.test(r.url()) && events.push('area finished'));
+    // The area's file is held until the menu has been asked for (or 10 s have passed): a menu asked by the home
+    // itself, once drawn, would come after it.
+    await page.route(AREA, async (route) => {
+      await Promise.race([menuSeen, new Promise((r) => setTimeout(r, 10000))]);
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('home-menu').getByRole('button', { name: 'Layanan Reimbursement', exact: true }).waitFor();
+    assert.deepEqual(events.slice(0, 2), ['menu requested', 'area finished']);
+    assert.deepEqual(menu, { issued: 1, done: 1 });
+  });
+
   test('a start on the sign-in screen does not ask for it with the page', async () => {
     const page = await app.newPage({ storage: { isIntro: 'true' } });
     const events: string[] = [];

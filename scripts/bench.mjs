@@ -171,7 +171,9 @@ async function signIn(url) {
   const form = new FormData();
   form.append('pengguna_username', '1234567801');
   form.append('pengguna_password', 'Toravin#2026');
-  const answer = await fetch(url + '/api/login', { method: 'POST', body: form }).then((r) => r.json());
+  const res = await fetch(url + '/api/login', { method: 'POST', body: form });
+  const answer = await res.json();
+  if (!answer.data) throw new Error(`sign-in answered ${res.status}: ${answer.message ?? answer.error ?? ''}`);
   const { token, ...user } = answer.data;
   return { token, user };
 }
@@ -322,7 +324,11 @@ async function signInLoad(url) {
   for (let i = 0; i < 3; i++) await once();
   const single = [];
   for (let i = 0; i < 15; i++) single.push(await once());
-  const together = await Promise.all(Array.from({ length: 50 }, once));
+  // The server refuses one member's sign-ins past its limit of those in flight: reported, not timed.
+  const settled = await Promise.allSettled(Array.from({ length: 50 }, once));
+  const refused = settled.filter((r) => r.status === 'rejected');
+  if (refused.length > 0) return { single, error: `${refused.length} of 50 refused (${refused[0].reason.message})` };
+  const together = settled.map((r) => (r.status === 'fulfilled' ? r.value : 0));
   const sorted = [...together].sort((a, b) => a - b);
   return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1] };
 }
@@ -635,7 +641,8 @@ for (const [name, [a, f]] of Object.entries(home_)) {
   console.log(`signed-in start, ${name}:`);
   console.log(`  home ready   app ${spread(ready(a))}  floor's first screen ${spread(ready(f))}`);
 }
-if (load)
+if (load?.error) console.log(`sign-in: one at a time ${spread(load.single)}; 50 at once not timed: ${load.error}`);
+else if (load)
   console.log(
     `sign-in: one at a time ${spread(load.single)}; 50 at once p95 ${ms(load.p95)} (median ${ms(median(load.together))})`,
   );
@@ -733,7 +740,7 @@ for (const [name, [a, f]] of Object.entries(home_)) {
   });
 }
 const cores = availableParallelism();
-if (load) {
+if (load && !load.error) {
   const [q1, one, q3] = quartiles(load.single);
   const bound = (50 / cores) * one;
   goals.push({
@@ -788,6 +795,10 @@ for (const g of goals) {
   console.log(
     `  ${verdict.padEnd(13)} ${g.value.toFixed(2)}${g.unit} ± ${g.spread.toFixed(2)}  target ${g.atLeast ? '≥' : '≤'} ${g.target}${g.unit}  ${g.name}`,
   );
+}
+if (load?.error) {
+  missed++;
+  console.log(`  NOT TIMED     sign-in p95 at 50 at once: ${load.error}`);
 }
 console.log(
   "  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke, a run with the server's kept answers cold",

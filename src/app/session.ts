@@ -19,6 +19,7 @@ import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
 import { removePinVerifier } from './pinStore';
 import { deleteMemberDrafts } from '@/core/platform/drafts';
 import { draftMemberId } from '@/components/drafts/draftKinds';
+import { dropEarlyAnswers } from './earlyAnswers';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';
@@ -116,8 +117,9 @@ export async function userRecover(dispatch: AppDispatch): Promise<RecoverResult>
 let recoveredAtStart = false;
 
 /** At start with "isLogin" set: the stored sign-in is read into the store before the signed-in area first draws. */
-export async function recoverAtStart(dispatch: AppDispatch): Promise<void> {
+export async function recoverAtStart(dispatch: AppDispatch): Promise<boolean> {
   recoveredAtStart = (await userRecover(dispatch).catch(() => 'invalid')) === 'restored';
+  return recoveredAtStart;
 }
 
 /** Whether the start-up has just read the stored sign-in back; true once, for the area's first mount. */
@@ -149,6 +151,7 @@ export async function joinOpenSession(isLogin: string | null): Promise<void> {
  */
 export async function clearStoredSession(announce = true): Promise<void> {
   setSessionOpen(false);
+  dropEarlyAnswers();
   for (const key of ['isLogin', 'user', 'isPin', 'pin', 'pinAttempts', 'pinLockedAt']) {
     try {
       await removeItem(key);

@@ -16,6 +16,7 @@ import { store } from '@/app/store';
 import { migratePinVerifier } from '@/app/pinStore';
 import type { RootRoute } from '@/app/navigation/types';
 import { loadSignedInArea } from '@/app/navigation/areaLoader';
+import { askHomeFirst } from '@/app/earlyAnswers';
 
 /** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
 export function chooseInitialRoute(flags: {
@@ -75,11 +76,16 @@ export function useAppInitialization() {
       const route = await decideInitialRoute();
       // A member who is signed in opens the signed-in area (or the PIN prompt before it): its code comes first, and
       // for the area the stored sign-in is read back meanwhile, so that its first draw is the home. A failed fetch is
-      // offered again by the area itself.
+      // offered again by the area itself. Once the pinning is in place and the sign-in read back, the home menu's
+      // first requests go out, so that their answers travel while the area loads and draws.
       await Promise.all([
-        pinned,
         route === 'HomeStack' || route === 'Pin' ? loadSignedInArea().catch(() => undefined) : undefined,
-        route === 'HomeStack' ? recoverAtStart(store.dispatch) : undefined,
+        route === 'HomeStack'
+          ? Promise.all([pinned, recoverAtStart(store.dispatch)]).then(([, recovered]) => {
+              const token = store.getState().user.user.token;
+              if (recovered && token) askHomeFirst(token);
+            })
+          : pinned,
       ]);
       if (!live) return;
       setInitialRoute(route);

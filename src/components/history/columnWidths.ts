@@ -1,3 +1,5 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 // Widths of a table's columns such that no value breaks inside a number or a code: a line may break only at a space
 // (between "Rp" and the amount, between the words of a label).
 
@@ -69,4 +71,19 @@ export function columnWidths(
   if (columns.length === 0 || total >= available) return needs;
   const extra = (available - total) / columns.length;
   return needs.map((n) => Math.floor((n + extra) * 100) / 100);
+}
+
+// Made once per width: the web draws such a style as a shared CSS class instead of working it out for every cell.
+const widthStyles = new Map<number, ViewStyle>();
+const MAX_WIDTH_STYLES = 512;
+
+/** The style of a column `width` wide, the same object for the same width. */
+export function columnStyle(width: number): ViewStyle {
+  let style = widthStyles.get(width);
+  if (style) return style;
+  style = { width };
+  if (widthStyles.size >= MAX_WIDTH_STYLES) return style;
+  style = StyleSheet.create({ column: style }).column;
+  widthStyles.set(width, style);
+  return style;
 }

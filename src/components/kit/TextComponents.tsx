@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontFamilyFor } from '@/theme/fonts';
 
@@ -19,6 +19,29 @@ export interface TextComponentsProps {
   testID?: string;
   /** Lets a field name this text as its label. */
   nativeID?: string;
+}
+
+// The web draws a style made once as shared CSS classes; one built on every render is worked out again each time.
+// A screen uses a handful of combinations, so each is made once; past the bound they are built as before.
+const runStyles = new Map<string, TextStyle>();
+const MAX_RUN_STYLES = 512;
+
+function runStyle(
+  fontFamily: string,
+  fontSize: number | undefined,
+  color: string,
+  textAlign: TextStyle['textAlign'] | undefined,
+): TextStyle {
+  const key = `${fontFamily}|${fontSize ?? ''}|${color}|${textAlign ?? ''}`;
+  let style = runStyles.get(key);
+  if (style) return style;
+  style = { fontFamily, color };
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (textAlign !== undefined) style.textAlign = textAlign;
+  if (runStyles.size >= MAX_RUN_STYLES) return style;
+  style = StyleSheet.create({ run: style }).run;
+  runStyles.set(key, style);
+  return style;
 }
 
 /** One run of text: `text`, a space, then `subText` and `childText`; size and alignment cover the whole run. */
@@ -44,11 +67,15 @@ export function TextComponents({
       nativeID={nativeID}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      style={[{ fontFamily: fontFamilyFor(type), fontSize, color: color ?? colors.black, textAlign }, style]}
+      style={
+        style
+          ? [runStyle(fontFamilyFor(type), fontSize, color ?? colors.black, textAlign), style]
+          : runStyle(fontFamilyFor(type), fontSize, color ?? colors.black, textAlign)
+      }
     >
       {text}{' '}
       {hasSubText ? (
-        <Text style={{ fontFamily: fontFamilyFor(subTextType), color: subTextColor ?? color ?? colors.black }}>
+        <Text style={runStyle(fontFamilyFor(subTextType), undefined, subTextColor ?? color ?? colors.black, undefined)}>
           {subText}
         </Text>
       ) : null}

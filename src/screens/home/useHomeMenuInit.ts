@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
 import { localSignOut } from '@/app/session';
+import { earlyOrGet } from '@/app/earlyAnswers';
 import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
-import { httpGet, isTransportFailure, recordsOf, type ApiAnswer } from '@/core/api';
+import { isTransportFailure, recordsOf, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/components/offerUpdate';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';
 
@@ -37,7 +38,7 @@ export function useHomeMenuInit(navigation: Nav) {
   const load = useCallback(async () => {
     setFailed(false);
     guideAnswered.current = false;
-    const asked = httpGet('manualguide', token).then((answer) => {
+    const asked = earlyOrGet('manualguide', token).then((answer) => {
       if (answer.data)
         guideAddress.current =
           typeof answer.data.file_guide === 'string' && answer.data.file_guide ? answer.data.file_guide : '-';
@@ -46,7 +47,7 @@ export function useHomeMenuInit(navigation: Nav) {
     });
     guide.current = asked;
     setLoading(true);
-    const outcome = menuOutcome(await httpGet('layanan/get_data/layanan_modul', token));
+    const outcome = menuOutcome(await earlyOrGet('layanan/get_data/layanan_modul', token));
     setLoading(false);
     if (outcome.kind === 'menu') setListMenu(completeMenu(outcome.modules, isPensioner(pengguna)));
     else if (outcome.kind === 'transport') setFailed(true);

@@ -6,6 +6,7 @@ import {
   HistoryCell,
   HistoryList,
   HistoryRow,
+  columnStyle,
   columnWidths,
   familyCellText,
   type HistoryRows,
@@ -71,7 +72,7 @@ function Cells({ values, record, testID }: { values: string[]; record: Record<st
   const row = (
     <View style={styles.tableRow} testID={testID}>
       {values.map((v, i) => (
-        <View key={i} style={[styles.tableCell, { width: widths[i] }]}>
+        <View key={i} style={[styles.tableCell, columnStyle(widths[i])]}>
           <TextComponents text={v} fontSize={TABLE_FONT} textAlign="center" />
         </View>
       ))}
