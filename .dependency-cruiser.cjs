@@ -1,9 +1,7 @@
-// Layers of the app: arrows point down only (app → screens → components → core). `npm run lint` runs this.
+// Layers of the app, arrows pointing down only: app (shell) → screens → components → services → core.
+// npm run lint runs this.
 const DEVICE_LIBRARIES =
   '^node_modules/(expo-(?!router)[a-z-]+|@expo-google-fonts/[a-z-]+|react-native-(maps|pdf|blob-util|webview|ssl-public-key-pinning|pager-view)|@react-native-async-storage/async-storage|@react-native-community/datetimepicker|@sentry/react-native)(/|$)';
-
-const APP_SERVICES =
-  '^src/app/(store/|navigation/(helpers|types|areaLoader)\\.ts$|(session|pinStore|earlyAnswers)\\.ts$|Wrapper\\.tsx$)';
 
 module.exports = {
   forbidden: [
@@ -12,7 +10,20 @@ module.exports = {
       severity: 'error',
       comment: 'src/core uses nothing above it.',
       from: { path: '^src/core/' },
-      to: { path: '^src/(app|components|screens|theme)/' },
+      to: { path: '^src/(app|services|components|screens|theme)/' },
+    },
+    {
+      name: 'services-below-the-ui',
+      severity: 'error',
+      comment:
+        'src/services (store, session, PIN store, navigation helpers) run below every screen and component. The route ' +
+        "types name the screens' records (types only), and the area loader fetches the signed-in area on demand. Tests " +
+        'may drive a service together with the shell.',
+      from: { path: '^src/services/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/(app|screens|components)/',
+        dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'],
+      },
     },
     {
       name: 'components-below-screens',
@@ -22,12 +33,11 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
-      name: 'below-the-navigators',
+      name: 'below-the-shell',
       severity: 'error',
-      comment:
-        'Screens and components use the store, the session, the wrapper and the navigation helpers of src/app, never its navigators or start-up.',
-      from: { path: '^src/(screens|components)/' },
-      to: { path: '^src/app/', pathNot: APP_SERVICES },
+      comment: 'Screens, components and services never import the shell (src/app: App, navigators, linking, start-up).',
+      from: { path: '^src/(screens|components|services|theme)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/', dependencyTypesNot: ['type-import', 'dynamic-import'] },
     },
     {
       name: 'one-subsystem-per-screen-folder',
@@ -49,9 +59,9 @@ module.exports = {
     {
       name: 'no-cycles',
       severity: 'error',
-      comment: 'Import cycles make the load order decide what a module sees.',
+      comment: 'Import cycles, type-only ones included, make the load order decide what a module sees.',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: { circular: true },
     },
   ],
   options: {

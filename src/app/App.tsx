@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { store } from '@/app/store';
+import { store } from '@/services/store';
 import { RootStack } from '@/app/navigation/RootStack';
 import { createLinking, documentTitle, navigationRef } from '@/app/navigation/linking';
 import { settings } from '@/core/settings';
@@ -11,7 +11,7 @@ import { DialogHost } from '@/core/platform/alerts';
 import { useAppFonts } from '@/theme/useAppFonts';
 import { useAppInitialization } from './useAppInitialization';
 import { ErrorBoundary, PlantedRenderFault } from './ErrorBoundary';
-import { Wrapper } from './Wrapper';
+import { Wrapper } from '@/components/Wrapper';
 
 export default function App() {
   const { appIsReady, onLayoutRootView, initialRoute } = useAppInitialization();

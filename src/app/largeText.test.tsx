@@ -4,7 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { configureTransport } from '@/core/api';
 import { Login } from '@/screens/account/Login';

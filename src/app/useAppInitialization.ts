@@ -11,12 +11,12 @@ import { reportError } from '@/core/platform/crash';
 import { hideSplash } from '@/core/platform/splash';
 import { watchForUpdates } from '@/core/platform/updates';
 import { offerUpdate } from '@/components/offerUpdate';
-import { isSet, joinOpenSession, recoverAtStart } from '@/app/session';
-import { store } from '@/app/store';
-import { migratePinVerifier } from '@/app/pinStore';
-import type { RootRoute } from '@/app/navigation/types';
-import { loadSignedInArea } from '@/app/navigation/areaLoader';
-import { askHomeFirst } from '@/app/earlyAnswers';
+import { isSet, joinOpenSession, recoverAtStart } from '@/services/session';
+import { store } from '@/services/store';
+import { migratePinVerifier } from '@/services/pinStore';
+import type { RootRoute } from '@/services/navigation/types';
+import { loadSignedInArea } from '@/services/navigation/areaLoader';
+import { askHomeFirst } from '@/services/earlyAnswers';
 
 /** Precedence: no "isIntro" → Intro; "isPin" → Pin; "isLogin" → HomeStack; otherwise AuthStack. */
 export function chooseInitialRoute(flags: {

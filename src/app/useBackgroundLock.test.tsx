@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writePinVerifier, removePinVerifier } from './pinStore';
+import { writePinVerifier, removePinVerifier } from '@/services/pinStore';
 import { LOCK_AFTER_MS, useBackgroundLock } from './useBackgroundLock';
 
 let emit: (s: AppStateStatus) => void;

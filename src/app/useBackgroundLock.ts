@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { getItem } from '@/core/platform/storage';
-import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
-import { readPinVerifier } from './pinStore';
-import { isSet } from './session';
+import { resolveNavigator, type Nav } from '@/services/navigation/helpers';
+import { readPinVerifier } from '@/services/pinStore';
+import { isSet } from '@/services/session';
 
 /** Away from the app this long or longer, a member with a PIN is asked for it again on coming back. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Nav } from '@/app/navigation/helpers';
+import type { Nav } from '@/services/navigation/helpers';
 import { LOCK_AFTER_MS, lockIfPinSet } from './useBackgroundLock';
 
 const ACTIVITY = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'input'] as const;

@@ -1,4 +1,4 @@
-import type { Pengguna } from '@/app/store/user';
+import type { Pengguna } from '@/services/store/user';
 import { PickerField, ReadOnlyField } from '@/components/FormFields';
 
 export const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));

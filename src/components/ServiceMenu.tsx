@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { selectToken, useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/services/store';
 import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
 import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';
 import { httpGet, pathSegment } from '@/core/api';

@@ -1,4 +1,4 @@
-import { selectToken, useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/services/store';
 import { httpPostNoBody, type ApiAnswer } from '@/core/api';
 import { listOf, type BeneficiaryRecord } from '@/core/records';
 import { useListLoader, usePickerSource, type ListLoader } from './lists';

@@ -1,6 +1,6 @@
 // A screen opened with a record handed down in memory shows it at once. Opened again from its address (a reload in
 // the browser), it holds only the record's id and looks the record up on the server.
-import { selectToken, useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/services/store';
 import { ListPlaceholder, useListLoader, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, pathSegment, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';

@@ -1,4 +1,4 @@
-import { clearPicker, pickerKeys, type AppDispatch, updatePicker } from '@/app/store';
+import { clearPicker, pickerKeys, type AppDispatch, updatePicker } from '@/services/store';
 import { httpGet } from '@/core/api';
 import type { ServiceModuleRecord } from '@/core/records';
 

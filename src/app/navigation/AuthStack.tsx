@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 import { Login } from '@/screens/account/Login';
 import { Register } from '@/screens/account/Register';

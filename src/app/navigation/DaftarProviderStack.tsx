@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DaftarProvider } from '@/screens/provider/DaftarProvider';
 import { DetailProvider } from '@/screens/provider/DetailProvider';
-import type { DaftarProviderStackParamList } from './types';
+import type { DaftarProviderStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DaftarProviderStackParamList>();

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
-import { localSignOut, takeRecoveredAtStart, userRecover } from '@/app/session';
+import { selectToken, useAppDispatch, useAppSelector } from '@/services/store';
+import { localSignOut, takeRecoveredAtStart, userRecover } from '@/services/session';
 import { useBackgroundLock } from '@/app/useBackgroundLock';
 import { useIdleLock } from '@/app/useIdleLock';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 import { HomeTab } from './HomeTab';
 import { KetentuanFasilitasStack } from './KetentuanFasilitasStack';

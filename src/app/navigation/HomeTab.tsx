@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList } from '@/services/navigation/types';
 import { CustomTabBar } from './CustomTabBar';
 import { Profile } from '@/screens/profile/Profile';
 import { Home } from '@/screens/home/Home';

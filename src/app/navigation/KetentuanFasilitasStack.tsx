@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { KetentuanFasilitasStackParamList } from './types';
+import type { KetentuanFasilitasStackParamList } from '@/services/navigation/types';
 import { KetentuanFasilitas } from '@/screens/home/KetentuanFasilitas';
 import { stackOptions } from './stackOptions';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { LainnyaStackParamList } from './types';
+import type { LainnyaStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
-import { useSessionOpen } from '@/app/session';
+import { useSessionOpen } from '@/services/session';
 import { CallCenter } from '@/screens/help/CallCenter';
 import { CreatePesan } from '@/screens/help/CreatePesan';
 import { DetailPesan } from '@/screens/help/DetailPesan';

@@ -8,7 +8,7 @@ import { PenjadwalanUlang } from '@/screens/clinic/PenjadwalanUlang';
 import { RiwayatHasil } from '@/screens/clinic/RiwayatHasil';
 import { RiwayatPenjadwalan } from '@/screens/clinic/RiwayatPenjadwalan';
 import { UndanganMcu } from '@/screens/clinic/UndanganMcu';
-import type { LayananKlinikStackParamList } from './types';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<LayananKlinikStackParamList>();

@@ -11,7 +11,7 @@ import { RiwayatRawatJalan } from '@/screens/provider/RiwayatRawatJalan';
 import { RiwayatPerawatanGigi } from '@/screens/provider/RiwayatPerawatanGigi';
 import { RiwayatBayiTabung } from '@/screens/provider/RiwayatBayiTabung';
 import { RiwayatTindakanLasik } from '@/screens/provider/RiwayatTindakanLasik';
-import type { LayananProviderStackParamList } from './types';
+import type { LayananProviderStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<LayananProviderStackParamList>();

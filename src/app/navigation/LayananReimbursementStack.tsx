@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { LayananReimbursementStackParamList } from './types';
+import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
 import { LayananReimbursement } from '@/screens/reimbursement/LayananReimbursement';
 import { PengajuanReimbursement } from '@/screens/reimbursement/PengajuanReimbursement';
 import { RiwayatReimbursement } from '@/screens/reimbursement/RiwayatReimbursement';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PenggantianKartuStackParamList } from './types';
+import type { PenggantianKartuStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 import { PenggantianKartu } from '@/screens/card/PenggantianKartu';
 import { PengajuanPenggantianKartu } from '@/screens/card/PengajuanPenggantianKartu';

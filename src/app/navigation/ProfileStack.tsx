@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
-import { useSessionOpen } from '@/app/session';
+import { useSessionOpen } from '@/services/session';
 import { EditPassword } from '@/screens/account/EditPassword';
 import { PengaturanKeamanan } from '@/screens/account/PengaturanKeamanan';
 import { AddAnggotaKeluarga } from '@/screens/profile/AddAnggotaKeluarga';

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { signedOutRoot, subscribeSignOutElsewhere } from '@/app/session';
+import { signedOutRoot, subscribeSignOutElsewhere } from '@/services/session';
 import { navigationRef, openPendingAddress } from './linking';
-import type { RootRoute, RootStackParamList } from './types';
+import type { RootRoute, RootStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 import { AuthStack } from './AuthStack';
 import { HomeStack, LainnyaStack, loadSignedInAreaSoon, PdfViewer, Pin, ProfileStack } from './signedInArea';
 import { Intro } from '@/screens/account/Intro';
-import { Webview } from '@/components/Webview';
-import { Picker } from '@/components/Picker';
+import { Webview } from '@/screens/root/Webview';
+import { Picker } from '@/screens/root/Picker';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

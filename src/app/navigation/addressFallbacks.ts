@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { fromAddressState, toAddressState, type Route, type State } from './addressState';
 import { linkingConfig, routeLinks } from './routeTable';
-import type { HomeTabParamList, RootRoute, RootStackParamList } from './types';
+import type { HomeTabParamList, RootRoute, RootStackParamList } from '@/services/navigation/types';
 
 /** The root routes that may lie above each root route chosen at start, in an address. */
 const ABOVE: Record<RootRoute, string[]> = {

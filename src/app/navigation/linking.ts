@@ -4,7 +4,7 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 import { addressForState, stateForAddress } from './addressFallbacks';
 import type { State } from './addressState';
 import { linkingConfig } from './routeTable';
-import type { RootRoute, RootStackParamList } from './types';
+import type { RootRoute, RootStackParamList } from '@/services/navigation/types';
 
 export { addressForState, navigationRef, openPendingAddress, stateForAddress } from './addressFallbacks';
 export { linkingConfig, routeLinks, type NavigatorLink, type ScreenLink } from './routeTable';

@@ -22,7 +22,7 @@ import type {
   PenggantianKartuStackParamList,
   ProfileStackParamList,
   RootStackParamList,
-} from './types';
+} from '@/services/navigation/types';
 
 /**
  * A screen's address. `query` maps a name in the address to a parameter of the route: `"params"` for the value of a

@@ -1,3 +1,3 @@
 // On Android the app is one Hermes file, mapped into memory and read as it is used: the signed-in area comes with it.
 export { HomeStack, LainnyaStack, ProfileStack, Pin, PdfViewer } from './signedInScreens';
-export { loadSignedInAreaSoon } from './areaLoader';
+export { loadSignedInAreaSoon } from '@/services/navigation/areaLoader';

@@ -9,9 +9,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Loading, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { loadSignedInArea, signedInArea } from './areaLoader';
+import { loadSignedInArea, signedInArea } from '@/services/navigation/areaLoader';
 
-export { loadSignedInAreaSoon } from './areaLoader';
+export { loadSignedInAreaSoon } from '@/services/navigation/areaLoader';
 
 type ScreenName = 'HomeStack' | 'LainnyaStack' | 'ProfileStack' | 'Pin' | 'PdfViewer';
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -4,4 +4,4 @@ export { HomeStack } from './HomeStack';
 export { LainnyaStack } from './LainnyaStack';
 export { ProfileStack } from './ProfileStack';
 export { Pin } from '@/screens/account/Pin';
-export { PdfViewer } from '@/components/PdfViewer';
+export { PdfViewer } from '@/screens/root/PdfViewer';

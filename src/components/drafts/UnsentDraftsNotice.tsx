@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { helperNavigationNestedTarget, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, useAppSelector } from '@/app/store';
+import { helperNavigationNestedTarget, type Nav } from '@/services/navigation/helpers';
+import { selectPengguna, useAppSelector } from '@/services/store';
 import { TextComponents } from '@/components/kit';
 import { useOnline } from '@/components/useOnline';
 import { listDrafts } from '@/core/platform/drafts';
 import type { DraftSummary } from '@/core/platform/drafts/types';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { DRAFT_FORMS, draftMemberId, parseDraftId } from './draftKinds';
+import { DRAFT_FORMS, draftMemberId, parseDraftId } from '@/services/draftKinds';
 import { recoverPendingPhoto } from './pendingPhoto';
 
 /** The picker is asked for a photo it still holds once per run of the app. */

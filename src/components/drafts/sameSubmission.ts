@@ -1,5 +1,5 @@
 import { formatYyyyMmDd } from '@/core/format';
-import type { DraftKind } from './draftKinds';
+import type { DraftKind } from '@/services/draftKinds';
 
 /** What a form sent, in the terms of an entry of the status list. */
 export interface SentSubmission {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { showAlert, type AlertButton } from '@/core/platform/alerts';
 import { deleteDraft, loadDraft, onDraftDropped, saveDraft } from '@/core/platform/drafts';
 import { NOT_KEPT_TEXT } from '@/components/submission/outcome';

@@ -2,12 +2,12 @@
 // member entered (photos included) is kept on the device, so that a failed send, a reload or an ended app loses
 // nothing. The draft is removed as soon as the server accepts the submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { selectPengguna, useAppSelector } from '@/app/store';
+import { selectPengguna, useAppSelector } from '@/services/store';
 import { NOT_KEPT_TEXT, type DraftState, type Outcome } from '@/components/submission/outcome';
 import { showAlert } from '@/core/platform/alerts';
 import { deleteDraft, loadDraft, onDraftDropped, saveDraft } from '@/core/platform/drafts';
 import type { DraftPhoto, StoredDraft } from '@/core/platform/drafts/types';
-import { draftId, draftMemberId, type DraftKind } from './draftKinds';
+import { draftId, draftMemberId, type DraftKind } from '@/services/draftKinds';
 
 export const RESUME_QUESTION = 'Lanjutkan pengajuan yang belum terkirim?';
 /** The field of a stored draft that holds when its pending send went out (ms since the epoch). */

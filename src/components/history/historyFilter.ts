@@ -1,5 +1,5 @@
 import { formatYyyyMmDd } from '@/core/format';
-import { pickerKeys } from '@/app/store';
+import { pickerKeys } from '@/services/store';
 
 export const FILTER_KELUARGA = pickerKeys.historyMember;
 export const FILTER_SORT = pickerKeys.historySort;

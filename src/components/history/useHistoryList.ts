@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { helperNavigationBack, helperNavigationNested, helperNavigationReplace } from '@/app/navigation/helpers';
-import { toggleModal, useAppDispatch } from '@/app/store';
+import { helperNavigationBack, helperNavigationNested, helperNavigationReplace } from '@/services/navigation/helpers';
+import { toggleModal, useAppDispatch } from '@/services/store';
 import { Icons } from '@/components/icons';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { saveDownloadedPdf } from '@/core/platform/documents';

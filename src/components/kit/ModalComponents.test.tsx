@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createStore, setReimbursementData, toggleModal, toggleReimbursement } from '@/app/store';
+import { createStore, setReimbursementData, toggleModal, toggleReimbursement } from '@/services/store';
 import { ModalComponents } from './ModalComponents';
 import { renderInNavigator } from './testing/renderInNavigator';
 

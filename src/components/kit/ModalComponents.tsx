@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { helperNavigationPush, helperNavigationResetAfterSend } from '@/app/navigation/helpers';
-import { toggleModal, toggleReimbursement, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, helperNavigationResetAfterSend } from '@/services/navigation/helpers';
+import { toggleModal, toggleReimbursement, useAppDispatch, useAppSelector } from '@/services/store';
 import { AlertImage, BoxKosong } from '@/components/images';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { isSessionOpen } from '@/app/session';
-import { createStore, updateUser } from '@/app/store';
+import { isSessionOpen } from '@/services/session';
+import { createStore, updateUser } from '@/services/store';
 import type { ApiAnswer } from '@/core/api';
 import { dropKeptAnswers, readKept } from '@/core/platform/keptAnswers';
 import { isOffline } from '@/core/platform/network';
 import { useKeptAnswer } from './keptAnswer';
 import { useListLoader } from './useListLoader';
 
-jest.mock('@/app/session', () => ({ isSessionOpen: jest.fn(() => true) }));
+jest.mock('@/services/session', () => ({ isSessionOpen: jest.fn(() => true) }));
 jest.mock('@/core/platform/network', () => ({ isOffline: jest.fn(() => false) }));
 
 const ROWS = [{ kode: 'RMB-001', status: 'Diproses' }];

@@ -1,8 +1,8 @@
 // The last good answer of a screen, kept on the device for the member, shown when the connection is gone.
 import { useMemo, useRef } from 'react';
-import { isSessionOpen } from '@/app/session';
-import { selectPengguna, useAppSelector } from '@/app/store';
-import { draftMemberId } from '@/components/drafts/draftKinds';
+import { isSessionOpen } from '@/services/session';
+import { selectPengguna, useAppSelector } from '@/services/store';
+import { draftMemberId } from '@/services/draftKinds';
 import type { ApiAnswer } from '@/core/api';
 import { keepAnswer, readKept } from '@/core/platform/keptAnswers';
 import { isOffline } from '@/core/platform/network';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData, formatYyyyMmDd } from '@/core/format';
 import { showAlert, type AlertButton } from '@/core/platform/alerts';

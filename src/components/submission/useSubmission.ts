@@ -2,10 +2,10 @@
 // duplicate check after a lost answer, the outcome text, and what follows success.
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { helperNavigationBack, helperNavigationResetAfterSend, type Nav } from '@/app/navigation/helpers';
-import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationBack, helperNavigationResetAfterSend, type Nav } from '@/services/navigation/helpers';
+import { selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { useFormDraft, type DraftKind, type FormDraftOptions, type SentSubmission } from '@/components/drafts';
-import { DRAFT_FORMS } from '@/components/drafts/draftKinds';
+import { DRAFT_FORMS } from '@/services/draftKinds';
 import { findSameSubmission } from '@/components/drafts/sameSubmission';
 import { preselectStatusService } from '@/components/statusPreselection';
 import { useSubmitGuard } from '@/components/useSubmitGuard';

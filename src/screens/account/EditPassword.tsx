@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, PrimaryButton, TextInputComponents } from '@/components/kit';
 import { useFieldChain } from '@/components/useFieldChain';
 import { colors } from '@/theme/colors';

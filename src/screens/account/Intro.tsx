@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Wrapper } from '@/app/Wrapper';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { Wrapper } from '@/components/Wrapper';
+import type { RootStackParamList } from '@/services/navigation/types';
 import { Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';

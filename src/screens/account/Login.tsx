@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/services/navigation/types';
 import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { Icons } from '@/components/icons';
 import { useFieldChain } from '@/components/useFieldChain';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { AuthStackParamList } from '@/services/navigation/types';
 import { ButtonComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { useFieldChain } from '@/components/useFieldChain';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Nav } from '@/app/navigation/helpers';
+import type { Nav } from '@/services/navigation/helpers';
 import { PASSWORD_LOST_TEXT, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { formatRawToFormData } from '@/core/format';
 

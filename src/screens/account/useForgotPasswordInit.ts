@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/services/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 

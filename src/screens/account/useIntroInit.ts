@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationReplace, type Nav } from '@/services/navigation/helpers';
 import { httpGet } from '@/core/api';
 import { setItem } from '@/core/platform/storage';
 

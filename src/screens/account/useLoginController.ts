@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
-import { loadSignedInArea } from '@/app/navigation/areaLoader';
-import { saveSession } from '@/app/session';
+import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/services/navigation/helpers';
+import { loadSignedInArea } from '@/services/navigation/areaLoader';
+import { saveSession } from '@/services/session';
 import {
   resetFormLogin,
   selectLoginForm,
@@ -11,7 +11,7 @@ import {
   updateUser,
   useAppDispatch,
   useAppSelector,
-} from '@/app/store';
+} from '@/services/store';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
-import { useAppDispatch } from '@/app/store';
+import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/services/navigation/helpers';
+import { useAppDispatch } from '@/services/store';
 import { httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';
 import { formatRawToFormData, showSnackBar } from '@/core/format';

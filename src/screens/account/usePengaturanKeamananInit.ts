@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { helperNavigationBack, type Nav } from '@/app/navigation/helpers';
-import { readPinVerifier, removePinVerifier, writePinVerifier } from '@/app/pinStore';
-import { isSet } from '@/app/session';
-import { useAppDispatch } from '@/app/store';
+import { helperNavigationBack, type Nav } from '@/services/navigation/helpers';
+import { readPinVerifier, removePinVerifier, writePinVerifier } from '@/services/pinStore';
+import { isSet } from '@/services/session';
+import { useAppDispatch } from '@/services/store';
 import { showSnackBar } from '@/core/format';
 import { showAlert } from '@/core/platform/alerts';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';

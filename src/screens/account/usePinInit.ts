@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
-import { readPinVerifier } from '@/app/pinStore';
-import { explicitSignOut, localSignOut } from '@/app/session';
+import { helperNavigationBack, helperNavigationReplace, type Nav } from '@/services/navigation/helpers';
+import { readPinVerifier } from '@/services/pinStore';
+import { explicitSignOut, localSignOut } from '@/services/session';
 import { showAlert } from '@/core/platform/alerts';
 import { monotonicNow } from '@/core/platform/clock';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';

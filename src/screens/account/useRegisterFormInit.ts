@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, helperNavigationReplace, type Nav } from '@/services/navigation/helpers';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { pickerKeys, useAppDispatch, useAppSelector } from '@/app/store';
+import { pickerKeys, useAppDispatch, useAppSelector } from '@/services/store';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, showSnackBar } from '@/core/format';
 import { decryptorParams } from '@/core/scrambler';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { helperNavigationBack, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationBack, helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/services/store';
 import { httpGet, pathSegment } from '@/core/api';
 import { showSnackBar } from '@/core/format';
 import { settings } from '@/core/settings';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { PenggantianKartuStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { PenggantianKartuStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, ModalComponents, TextComponents } from '@/components/kit';
 import { SendWithProgress, SinglePhotoSlots } from '@/components/photos/SinglePhotoSlots';
 import { PickerField, READ_ONLY } from '@/components/FormFields';

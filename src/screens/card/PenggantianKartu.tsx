@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PenggantianKartuStackParamList } from '@/app/navigation/types';
+import type { PenggantianKartuStackParamList } from '@/services/navigation/types';
 import { ServiceMenu } from '@/components/ServiceMenu';
 import { usePenggantianKartuInit } from './usePenggantianKartuInit';
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { PenggantianKartuStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { PenggantianKartuStackParamList } from '@/services/navigation/types';
 import {
   DecisionCell,
   HistoryCard,

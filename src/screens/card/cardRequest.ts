@@ -1,9 +1,9 @@
-import type { Pengguna } from '@/app/store';
+import type { Pengguna } from '@/services/store';
 import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoParts';
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
 import type { BeneficiaryRecord, CardRequestKind } from './types';
-import { pickerKeys } from '@/app/store';
+import { pickerKeys } from '@/services/store';
 
 export const KELUARGA_KEY = pickerKeys.requestMember;
 export const JENIS_KEY = pickerKeys.cardRequestKind;

@@ -1,5 +1,5 @@
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useSinglePhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { CARD_FAILURE_TEXT, JENIS_KEY, KELUARGA_KEY, REQUEST_KINDS, buildCardRequest } from './cardRequest';

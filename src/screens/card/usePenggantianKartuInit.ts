@@ -1,4 +1,4 @@
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useServiceInformation, type ServiceMenuEntryName } from '@/components/ServiceMenu';
 
 export function usePenggantianKartuInit(navigation: Nav, layananId: unknown) {

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { RestoredPlaceholder, usePostedListRecord } from '@/components/restoredRecord';
 import { colors } from '@/theme/colors';

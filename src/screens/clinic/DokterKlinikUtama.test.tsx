@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureTransport } from '@/core/api';
-import { createStore, updatePicker, updateUser } from '@/app/store';
+import { createStore, updatePicker, updateUser } from '@/services/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { DokterKlinikUtama } from './DokterKlinikUtama';
 

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder, shownPhase } from '@/components/lists';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { ClinicMenuList } from './ClinicMenuList';
 import { useLayananKlinikInit } from './useLayananKlinikInit';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, TextComponents, TextInputComponents } from '@/components/kit';
 import { ListPlaceholder, shownPhase } from '@/components/lists';
 import { PressableField } from '@/components/PressableField';

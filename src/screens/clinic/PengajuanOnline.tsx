@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { ButtonComponents, HeaderComponents, ModalComponents, TextInputComponents } from '@/components/kit';
 import { PickerField } from '@/components/FormFields';
 import { formatYyyyMmDdSlash } from '@/core/format';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { ClinicMenuList } from './ClinicMenuList';
 import { usePenjadwalanUlangInit } from './usePenjadwalanUlangInit';
 

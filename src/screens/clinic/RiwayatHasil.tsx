@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananKlinikStackParamList } from '@/app/navigation/types';
+import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import {
   FilterField,
   FilterRow,

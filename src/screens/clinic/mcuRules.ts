@@ -1,8 +1,8 @@
 // The MCU request, the invitation filter and the result filter: what goes to the server and what a list shows.
-import type { Pengguna } from '@/app/store';
+import type { Pengguna } from '@/services/store';
 import { formatDdMmYyyy, formatYyyyMmDd } from '@/core/format';
 import type { BeneficiaryRecord, McuInvitation, NamedChoice, RescheduleRecord } from './types';
-import { pickerKeys } from '@/app/store';
+import { pickerKeys } from '@/services/store';
 
 export const PASIEN_MCU = pickerKeys.mcuPatient;
 export const STATUS_PICK = pickerKeys.mcuStatus;

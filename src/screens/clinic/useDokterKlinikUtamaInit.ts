@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { ALL_CHOICE, isAllChoice, useListLoader, usePickerSource } from '@/components/lists';
 import { httpGet, httpPost } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';

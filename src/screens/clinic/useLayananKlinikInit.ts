@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useServiceModule } from '@/components/restoredRecord';
 import { clinicMenu } from './clinicMenu';
 import type { ServiceModuleRecord } from './types';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { selectToken, useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/services/store';
 import { useListLoader } from '@/components/lists';
 import { httpPost } from '@/core/api';
 import { formatRawToFormData, formatYyyyMmDd } from '@/core/format';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { formatRawToFormData, formatYyyyMmDd } from '@/core/format';

@@ -1,4 +1,4 @@
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useServiceModule } from '@/components/restoredRecord';
 import { serverFile } from '@/core/api';
 import { MENU_PICTURE, mcuSubModules } from './clinicMenu';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { FILTER_KELUARGA } from '@/components/history';
 import { useListLoader } from '@/components/lists';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { clearPicker, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { ALL_CHOICE, isAllChoice, useListLoader } from '@/components/lists';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpGet, httpPostNoBody, pathSegment, type ApiAnswer } from '@/core/api';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { configureTransport } from '@/core/api';
 import { CallCenter } from './CallCenter';

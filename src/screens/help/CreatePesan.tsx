@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LainnyaStackParamList } from '@/app/navigation/types';
+import type { LainnyaStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, PrimaryButton, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';

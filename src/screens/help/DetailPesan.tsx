@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { helperNavigationPush, pushedValue } from '@/app/navigation/helpers';
-import type { LainnyaStackParamList } from '@/app/navigation/types';
+import { helperNavigationPush, pushedValue } from '@/services/navigation/helpers';
+import type { LainnyaStackParamList } from '@/services/navigation/types';
 import type { MessageDetailParam } from './types';
-import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/services/store';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { httpGet, pathSegment } from '@/core/api';

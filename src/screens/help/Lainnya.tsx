@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { HomeTabParamList } from '@/app/navigation/types';
+import type { HomeTabParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, MenuCard, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';

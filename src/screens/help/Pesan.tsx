@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LainnyaStackParamList } from '@/app/navigation/types';
+import type { LainnyaStackParamList } from '@/services/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextInputComponents } from '@/components/kit';

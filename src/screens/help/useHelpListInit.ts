@@ -1,4 +1,4 @@
-import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/services/store';
 import { useListLoader } from '@/components/lists';
 import { httpGet, pathSegment } from '@/core/api';
 import { listOf } from '@/core/records';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
-import type { LainnyaStackParamList } from '@/app/navigation/types';
-import { selectToken, useAppSelector } from '@/app/store';
+import { helperNavigationNested, type Nav } from '@/services/navigation/helpers';
+import type { LainnyaStackParamList } from '@/services/navigation/types';
+import { selectToken, useAppSelector } from '@/services/store';
 import { httpGet } from '@/core/api';
 import { recordOf } from '@/core/records';
 import type { MessageCount } from './types';

@@ -1,7 +1,14 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
 import { useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { pickerKeys, selectPengguna, selectToken, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import {
+  pickerKeys,
+  selectPengguna,
+  selectToken,
+  updatePicker,
+  useAppDispatch,
+  useAppSelector,
+} from '@/services/store';
 import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, type ApiAnswer } from '@/core/api';

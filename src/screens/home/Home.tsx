@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { helperNavigationNested } from '@/app/navigation/helpers';
-import type { HomeTabParamList } from '@/app/navigation/types';
+import { helperNavigationNested } from '@/services/navigation/helpers';
+import type { HomeTabParamList } from '@/services/navigation/types';
 import { UnsentDraftsNotice } from '@/components/drafts';
 import { Icons } from '@/components/icons';
 import { OfflineBanner } from '@/components/kit';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Nav } from '@/app/navigation/helpers';
+import type { Nav } from '@/services/navigation/helpers';
 import { Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Nav } from '@/app/navigation/helpers';
+import type { Nav } from '@/services/navigation/helpers';
 import { Icons } from '@/components/icons';
 import { Loading, PrimaryButton, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';

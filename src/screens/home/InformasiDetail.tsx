@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { HomeStackParamList } from '@/services/navigation/types';
 import { HeaderComponents } from '@/components/kit';
 import { openLink } from '@/core/platform/links';
 import { HtmlView } from '@/core/platform/webview';

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { KetentuanFasilitasStackParamList } from '@/app/navigation/types';
+import type { KetentuanFasilitasStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, Loading, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';

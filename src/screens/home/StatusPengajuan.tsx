@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/services/navigation/types';
 import { PressableField } from '@/components/PressableField';
 import { KeptNotice, LoaderPlaceholder } from '@/components/lists';
 import { ButtonComponents, HeaderComponents, Loading, TextComponents, TextInputComponents } from '@/components/kit';

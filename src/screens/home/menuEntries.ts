@@ -1,6 +1,6 @@
-import type { Pengguna } from '@/app/store';
+import type { Pengguna } from '@/services/store';
 import type { IconName } from '@/components/icons';
-import type { NestedTarget, RouteName } from '@/app/navigation/helpers';
+import type { NestedTarget, RouteName } from '@/services/navigation/helpers';
 
 /** One entry of the server's service menu; the app's own entries carry only name, kind and icon. */
 export interface ServiceModule {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectToken, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { selectToken, useAppSelector } from '@/services/store';
 import { httpGet } from '@/core/api';
 import { listedArticles, type Article } from './articles';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
+import { selectPengguna, selectToken, useAppSelector } from '@/services/store';
 import { httpGet, pathSegment } from '@/core/api';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { localSignOut } from '@/app/session';
-import { earlyOrGet } from '@/app/earlyAnswers';
-import { selectPengguna, selectToken, useAppSelector } from '@/app/store';
+import { helperNavigationNestedTarget, helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { localSignOut } from '@/services/session';
+import { earlyOrGet } from '@/services/earlyAnswers';
+import { selectPengguna, selectToken, useAppSelector } from '@/services/store';
 import { isTransportFailure, recordsOf, type ApiAnswer } from '@/core/api';
 import { offerUpdate } from '@/components/offerUpdate';
 import { completeMenu, isPensioner, menuAction, type ServiceModule } from './menuEntries';

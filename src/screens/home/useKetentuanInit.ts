@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import type { ServiceModule } from './menuEntries';
 
 /** The documents are the sub-modules of the record the home menu handed over; nothing is fetched. */

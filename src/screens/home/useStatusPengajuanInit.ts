@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { helperNavigationNested, helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { pickerKeys, selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationNested, helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { pickerKeys, selectToken, setReimbursementData, useAppDispatch, useAppSelector } from '@/services/store';
 import { httpGet, pathSegment, recordsOf } from '@/core/api';
 import { useKeptAnswer, useListLoader, usePickerSource } from '@/components/lists';
 import type { ServiceModule } from './menuEntries';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { ListPlaceholder } from '@/components/lists';
 import { colors } from '@/theme/colors';

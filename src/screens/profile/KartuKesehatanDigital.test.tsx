@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { configureTransport } from '@/core/api';
 import { raiseBrightness, restoreBrightness } from '@/core/platform/brightness';

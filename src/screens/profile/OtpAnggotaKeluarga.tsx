@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { ProfileStackParamList } from '@/services/navigation/types';
 import { CodeScreen } from '@/components/code/CodeScreen';
 import { useAnggotaKeluargaOtp } from './useAnggotaKeluargaOtp';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, TextComponents, UploadProgress } from '@/components/kit';
 import { TabViewComponents } from '@/components/TabViewComponents';

@@ -1,5 +1,5 @@
 // What the two tabs of the employee profile show, as label and value pairs.
-import type { UserRecord } from '@/app/store';
+import type { UserRecord } from '@/services/store';
 import { formatDateProfile, formatDdMmYyyy, formatRupiahInput } from '@/core/format';
 import { listOf } from '@/core/records';
 import { colors } from '@/theme/colors';

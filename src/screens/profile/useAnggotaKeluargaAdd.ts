@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { chosenNumbers, decodedId, decodedName, toggleChoice, type FamilyEntry } from './familyChoice';
 import { useFamilyCheck } from './useFamilyCheck';

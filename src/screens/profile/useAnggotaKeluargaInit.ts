@@ -1,4 +1,4 @@
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch } from '@/services/store';
 import { useSubmitGuard } from '@/components/useSubmitGuard';
 import { httpPost } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { helperNavigationNestedReplace, type Nav } from '@/app/navigation/helpers';
-import { selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationNestedReplace, type Nav } from '@/services/navigation/helpers';
+import { selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { emptyBoxes, joinBoxes } from '@/components/code/codeBoxRules';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';
 import { useSubmitGuard } from '@/components/useSubmitGuard';

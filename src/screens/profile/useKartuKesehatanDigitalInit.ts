@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { selectToken, useAppSelector } from '@/app/store';
+import { selectToken, useAppSelector } from '@/services/store';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { httpPostNoBody, recordsOf } from '@/core/api';
 import { answerMessage } from '@/core/answerMessage';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { helperNavigationNested, type Nav } from '@/app/navigation/helpers';
-import type { ProfileStackParamList } from '@/app/navigation/types';
-import { explicitSignOut } from '@/app/session';
-import { selectToken, useAppSelector } from '@/app/store';
+import { helperNavigationNested, type Nav } from '@/services/navigation/helpers';
+import type { ProfileStackParamList } from '@/services/navigation/types';
+import { explicitSignOut } from '@/services/session';
+import { selectToken, useAppSelector } from '@/services/store';
 import { httpPostNoBody } from '@/core/api';
 import type { IconName } from '@/components/icons';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { configureTransport } from '@/core/api';
 import { getSecure } from '@/core/platform/secureStore';
 import { useProfilePegawaiInit, PHOTO_FAILED_TEXT } from './useProfilePegawaiInit';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { storeUserRecord } from '@/app/session';
-import { selectUser, updateFoto, useAppDispatch, useAppSelector } from '@/app/store';
+import { storeUserRecord } from '@/services/session';
+import { selectUser, updateFoto, useAppDispatch, useAppSelector } from '@/services/store';
 import { choosePhotoSource } from '@/components/photos/choosePhotoSource';
 import { useKeptAnswer, useListLoader } from '@/components/lists';
 import { useSubmission, type SubmissionRecord } from '@/components/submission';

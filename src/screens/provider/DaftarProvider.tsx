@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { DaftarProviderStackParamList } from '@/app/navigation/types';
+import type { DaftarProviderStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, Loading, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
 import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { DaftarProviderStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { DaftarProviderStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, PrimaryButton, TextComponents } from '@/components/kit';
 import { RestoredPlaceholder, usePostedListRecord } from '@/components/restoredRecord';

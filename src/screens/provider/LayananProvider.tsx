@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananProviderStackParamList } from '@/app/navigation/types';
+import type { LayananProviderStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, MenuCard } from '@/components/kit';
 import { RestoredPlaceholder } from '@/components/restoredRecord';
 import { ServiceMenuIcon } from '@/components/ServiceMenuIcon';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananProviderStackParamList } from '@/app/navigation/types';
+import type { LayananProviderStackParamList } from '@/services/navigation/types';
 import { ProviderRequestForm } from './ProviderRequestForm';
 import { usePerawatanGigiInit } from './useProviderRequestInit';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananProviderStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { LayananProviderStackParamList } from '@/services/navigation/types';
 import { ProviderSubMenu } from './ProviderSubMenu';
 import { useRiwayatInit } from './useProviderSubMenuInit';
 

@@ -1,4 +1,4 @@
-import type { Nav } from '@/app/navigation/helpers';
+import type { Nav } from '@/services/navigation/helpers';
 import { useHistoryList } from '@/components/history';
 
 export type HistoryCardKind = 'A' | 'B' | 'C';

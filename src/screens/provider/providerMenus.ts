@@ -1,20 +1,7 @@
-import type { LayananProviderStackParamList } from '@/app/navigation/types';
-/** A sub-service of the provider service, as the home menu hands it over. */
-export interface SubService {
-  layanan_id?: number | string;
-  layanan_nama?: string;
-  layanan_status?: number | string;
-  layanan_ikon?: string;
-  [field: string]: unknown;
-}
+import type { LayananProviderStackParamList } from '@/services/navigation/types';
+import type { ProviderServiceModule, SubService } from './menuRecords';
 
-/** The provider service's entry of the home menu: its procedure document and its sub-services. */
-export interface ProviderServiceModule {
-  layanan_id?: number | string;
-  layanan_file?: string;
-  layanan_sub_modul?: SubService[];
-  [field: string]: unknown;
-}
+export type { ProviderServiceModule, SubService };
 
 export const LAYANAN_PROVIDER_MENU = ['Tata Cara/Tahapan', 'Pengajuan Online', 'Riwayat'] as const;
 

@@ -2,7 +2,7 @@ import { appendSinglePhotos, type HeldImage } from '@/components/photos/photoPar
 import { formatRawToFormData } from '@/core/format';
 import type { MultipartForm } from '@/core/multipart';
 import type { BeneficiaryRecord } from './types';
-import { pickerKeys } from '@/app/store';
+import { pickerKeys } from '@/services/store';
 
 export type RequestKind = 'RawatInap' | 'PerawatanGigi' | 'ProgramBayiTabung' | 'TindakanLasik';
 

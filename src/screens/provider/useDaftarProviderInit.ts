@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
 import { httpGet, httpPost, type ApiAnswer } from '@/core/api';
 import { formatRawToFormData } from '@/core/format';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
-import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/app/store';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
+import { selectPengguna, updatePicker, useAppDispatch, useAppSelector } from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import type { DraftKind } from '@/components/drafts';
 import { useSinglePhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';

@@ -1,6 +1,6 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
+import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, MenuCard } from '@/components/kit';
 import { serverFile } from '@/core/api';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import {
   ButtonComponents,

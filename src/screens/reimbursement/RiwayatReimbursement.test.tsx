@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { configureTransport } from '@/core/api';
-import { createStore, updateUser } from '@/app/store';
+import { createStore, updateUser } from '@/services/store';
 import { renderInNavigator } from '@/components/kit/testing/renderInNavigator';
 import { RiwayatReimbursement } from './RiwayatReimbursement';
 

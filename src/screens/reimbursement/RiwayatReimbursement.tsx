@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LayananReimbursementStackParamList } from '@/app/navigation/types';
+import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
 import {
   HistoryCard,
   HistoryCell,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { selectReimbursementData, selectUser, useAppSelector } from '@/app/store';
+import { selectReimbursementData, selectUser, useAppSelector } from '@/services/store';
 import { fetchBeneficiaries } from '@/components/beneficiaries';
 import { logoSolvaraPdfDataUri } from '@/components/images';
 import { httpGet, pathSegment } from '@/core/api';

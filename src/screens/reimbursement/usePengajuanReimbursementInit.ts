@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { helperNavigationPush, type Nav } from '@/app/navigation/helpers';
+import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import {
   pickerKeys,
   selectPengguna,
@@ -10,7 +10,7 @@ import {
   updatePicker,
   useAppDispatch,
   useAppSelector,
-} from '@/app/store';
+} from '@/services/store';
 import { useBeneficiaryPicker } from '@/components/beneficiaries';
 import { useMultiPhotoSlots, useSubmission, type SubmissionRecord } from '@/components/submission';
 import { httpGet, pathSegment, type ApiAnswer } from '@/core/api';

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createStore, type AppStore } from '@/app/store';
+import { createStore, type AppStore } from '@/services/store';
 import { TextComponents } from '@/components/kit/TextComponents';
 
 type Params = Record<string, unknown> | undefined;

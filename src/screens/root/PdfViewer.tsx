@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { pushedValue } from '@/app/navigation/helpers';
-import type { RootStackParamList } from '@/app/navigation/types';
+import { pushedValue } from '@/services/navigation/helpers';
+import type { RootStackParamList } from '@/services/navigation/types';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { PdfView } from '@/core/platform/pdf';
 import { colors } from '@/theme/colors';

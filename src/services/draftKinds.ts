@@ -1,5 +1,5 @@
-import type { NestedTarget } from '@/app/navigation/helpers';
-import type { Pengguna } from '@/app/store';
+import type { NestedTarget } from '@/services/navigation/helpers';
+import type { Pengguna } from '@/services/store';
 
 /** The forms that keep drafts. */
 export type DraftKind =

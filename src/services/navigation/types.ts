@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PickerKey } from '@/app/store/pickerKeys';
+import type { PickerKey } from '@/services/store/pickerKeys';
 import type { BeneficiaryRecord, ServiceModuleRecord } from '@/core/records';
 import type { Doctor } from '@/screens/clinic/doctorSchedule';
 import type { MessageRecord } from '@/screens/help/types';
 import type { Article } from '@/screens/home/articles';
-import type { ProviderServiceModule } from '@/screens/provider/providerMenus';
+import type { ProviderServiceModule } from '@/screens/provider/menuRecords';
 import type { ProviderRecord } from '@/screens/provider/providerSearch';
 
 /** Parameters of a pushed route: the value sits under `params`. */

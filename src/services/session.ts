@@ -14,12 +14,12 @@ import {
   setSecure,
 } from '@/core/platform/secureStore';
 import { dropKeptAnswers, dropKeptAnswersExcept } from '@/core/platform/keptAnswers';
-import { updateUser, type AppDispatch, type UserRecord } from '@/app/store';
-import { resolveNavigator, type Nav } from '@/app/navigation/helpers';
+import { updateUser, type AppDispatch, type UserRecord } from '@/services/store';
+import { resolveNavigator, type Nav } from '@/services/navigation/helpers';
 import { removePinVerifier } from './pinStore';
 import { deleteMemberDrafts } from '@/core/platform/drafts';
-import { draftMemberId } from '@/components/drafts/draftKinds';
-import { dropEarlyAnswers } from './earlyAnswers';
+import { draftMemberId } from '@/services/draftKinds';
+import { dropEarlyAnswers } from '@/services/earlyAnswers';
 
 export const TOKEN_KEY = 'token';
 export const USER_KEY = 'user';

@@ -2,7 +2,7 @@
 // it. It is fetched once the member starts on the sign-in form (or shortly after the form is up), and the way into the
 // area waits for it: the start-up of a member who is signed in, and the sign-in itself. A navigator that mounted
 // before its code had arrived would miss the focus of its first screen, which loads on focus.
-type Area = typeof import('./signedInScreens');
+type Area = typeof import('@/app/navigation/signedInScreens');
 
 let area: Area | null = null;
 let loading: Promise<Area> | null = null;
@@ -16,7 +16,7 @@ export function signedInArea(): Area | null {
 export function loadSignedInArea(): Promise<void> {
   if (area) return Promise.resolve();
   if (!loading) {
-    const attempt = import('./signedInScreens');
+    const attempt = import('@/app/navigation/signedInScreens');
     loading = attempt;
     attempt.then(
       (m) => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar } from '@/components/kit';
 import { KeyboardRoom } from '@/core/platform/keyboard';
 import { AppStatusBar } from '@/core/platform/statusBar';
-import { selectSnackbar, useAppDispatch, useAppSelector } from '@/app/store';
+import { selectSnackbar, useAppDispatch, useAppSelector } from '@/services/store';
 import { hideSnackBar } from '@/core/format';
 import { colors } from '@/theme/colors';
 

@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { helperNavigationBack, pushedValue } from '@/app/navigation/helpers';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { type PickerKey, updatePicker, useAppDispatch } from '@/app/store';
+import { helperNavigationBack, pushedValue } from '@/services/navigation/helpers';
+import type { RootStackParamList } from '@/services/navigation/types';
+import { type PickerKey, updatePicker, useAppDispatch } from '@/services/store';
 import { HeaderComponents, TextComponents } from '@/components/kit';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { ListPlaceholder, usePickerSourceOf } from './lists';
-import { pickerLabel } from './pickerLabel';
+import { ListPlaceholder, usePickerSourceOf } from '@/components/lists';
+import { pickerLabel } from '@/components/pickerLabel';
 
 export interface PickerParams {
   key: PickerKey;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureTransport } from '@/core/api';
-import { askHomeFirst, EARLY_ANSWER_MS, earlyOrGet, HOME_FIRST_PATHS } from '@/app/earlyAnswers';
-import { clearStoredSession } from '@/app/session';
+import { askHomeFirst, EARLY_ANSWER_MS, earlyOrGet, HOME_FIRST_PATHS } from '@/services/earlyAnswers';
+import { clearStoredSession } from '@/services/session';
 
 const MENU = HOME_FIRST_PATHS[0];
 let sent: { path: string; auth: string }[] = [];

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from '@/app/store';
+import { createStore } from '@/services/store';
 import {
   clearStoredSession,
   joinOpenSession,
@@ -7,7 +7,7 @@ import {
   saveSession,
   takeRecoveredAtStart,
   userRecover,
-} from '@/app/session';
+} from '@/services/session';
 import * as secureStore from '@/core/platform/secureStore';
 import { getSecure, setSecure } from '@/core/platform/secureStore';
 import { chooseInitialRoute } from '@/app/useAppInitialization';

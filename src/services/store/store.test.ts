@@ -14,7 +14,7 @@ import {
   updatePicker,
   updateUser,
   type RootState,
-} from '@/app/store';
+} from '@/services/store';
 
 test('initial state of the five slices', () => {
   expect(createStore().getState()).toEqual({
