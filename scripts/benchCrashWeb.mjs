@@ -26,7 +26,8 @@ export async function crashReportingOnWeb(webDir, executablePath) {
   const server = await serve(path.resolve(webDir));
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage();
+    // The export here has no service worker of its own (that is written by the web export's last step): none is run.
+    const page = await browser.newPage({ serviceWorkers: 'block' });
     const errors = [];
     page.on('pageerror', (e) => {
       if (!e.message.includes('bench-crash-probe')) errors.push(e.message);

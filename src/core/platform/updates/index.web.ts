@@ -6,7 +6,7 @@ import type { UpdatesContract } from './types';
 let registration: ServiceWorkerRegistration | null = null;
 
 const supported = () =>
-  !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof window !== 'undefined';
+  !__DEV__ && typeof navigator !== 'undefined' && !!navigator.serviceWorker && typeof window !== 'undefined';
 
 /** A worker waiting behind the one that serves the page: a first install has nothing to wait behind. */
 const waitingWorker = (): ServiceWorker | null =>
@@ -37,7 +37,9 @@ export const watchForUpdates: UpdatesContract['watchForUpdates'] = (onUpdate) =>
   if (!supported() || registration) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).then(
-      (reg) => {
+      (reg?: ServiceWorkerRegistration) => {
+        // A browser that stands in for workers (an automated one told to block them) may answer without one.
+        if (!reg) return;
         registration = reg;
         if (waitingWorker()) onUpdate();
         reg.addEventListener('updatefound', () => {
