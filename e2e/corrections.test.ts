@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO, drawPictures, settle, signedInPage, startApp, type TestApp } from './harness';
+import { visible, button, heading, field, textbox } from './locators';
 
 let app: TestApp;
 before(async () => {
@@ -17,12 +18,6 @@ beforeEach(async () => {
   await app.reset();
 });
 
-// Screens under the top one stay in the page, hidden: only what the member sees is addressed.
-const visible = (l: Locator) => l.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name, exact: true })).first();
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const textbox = (page: Page, name: string) => visible(page.getByRole('textbox', { name, exact: true }));
 const dialog = (page: Page) => page.getByTestId('dialog');
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
 const signInScreen = (page: Page) => visible(page.getByText('Ingatkan Saya'));

@@ -2,8 +2,9 @@
 // again (looked up by the ids in its address) and its back arrow leads to the screen it was opened from.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { signedInPage, startApp, type TestApp } from './harness';
+import { visible, button, heading, textbox } from './locators';
 import { storedDrafts } from './draftStore';
 
 let app: TestApp;
@@ -16,11 +17,6 @@ beforeEach(async () => {
   await app.reset();
 });
 
-// Screens under the top one stay in the page, hidden: only what the member sees is addressed.
-const visible = (l: Locator) => l.filter({ visible: true });
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
-const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name, exact: true })).first();
-const textbox = (page: Page, name: string) => visible(page.getByRole('textbox', { name, exact: true }));
 const homeMenu = (page: Page, name: string) =>
   visible(page.getByTestId('home-menu').getByRole('button', { name, exact: true }));
 const dialog = (page: Page) => page.getByTestId('dialog');

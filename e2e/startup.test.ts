@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { DEMO, signedInPage, startApp, type TestApp } from './harness';
+import { button, field } from './locators';
 
 let app: TestApp;
 before(async () => {
@@ -16,8 +17,6 @@ beforeEach(async () => {
 
 const AREA = /\/signedInScreens-[0-9a-f]+\.js$/;
 const MAIN = /\/index-[0-9a-f]+\.js$/;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** When each request of `op` (an API operation) was answered; pending ones are absent. */
 function answered(page: Page, op: string): { issued: number; done: number } {
