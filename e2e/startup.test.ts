@@ -53,10 +53,11 @@ describe('the signed-in area file', () => {
     assert.deepEqual(events.slice(0, 2), ['area requested', 'main finished']);
   });
 
-  test("the home menu's first request leaves while the area's file is on its way, and only once", async () => {
+  test("the home menu's first requests leave while the main script is on its way, and only once", async () => {
     const page = await signedInPage(app, DEMO.employee);
     await page.getByTestId('home-menu').waitFor();
     const menu = answered(page, 'layanan/get_data/layanan_modul');
+    const guide = answered(page, 'manualguide');
     const events: string[] = [];
     let menuAsked!: () => void;
     const menuSeen = new Promise<void>((r) => (menuAsked = r));
@@ -66,17 +67,46 @@ describe('the signed-in area file', () => {
         menuAsked();
       }
     });
-    page.on('requestfinished', (r) => AREA.test(r.url()) && events.push('area finished'));
-    // The area's file is held until the menu has been asked for (or 10 s have passed): a menu asked by the home
-    // itself, once drawn, would come after it.
-    await page.route(AREA, async (route) => {
+    page.on('requestfinished', (r) => MAIN.test(r.url()) && events.push('main finished'));
+    // The main script is held until the menu has been asked for (or 10 s have passed): a menu asked by the app's
+    // own code, which runs only once the main script is in, would come after it.
+    await page.route(MAIN, async (route) => {
       await Promise.race([menuSeen, new Promise((r) => setTimeout(r, 10000))]);
       await route.continue();
     });
     await page.reload();
     await page.getByTestId('home-menu').getByRole('button', { name: 'Layanan Reimbursement', exact: true }).waitFor();
-    assert.deepEqual(events.slice(0, 2), ['menu requested', 'area finished']);
+    assert.deepEqual(events.slice(0, 2), ['menu requested', 'main finished']);
     assert.deepEqual(menu, { issued: 1, done: 1 });
+    assert.deepEqual(guide, { issued: 1, done: 1 });
+  });
+
+  test('a first request the page sent that the connection lost is asked again by the app', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByTestId('home-menu').waitFor();
+    const menu = answered(page, 'layanan/get_data/layanan_modul');
+    let lost = 0;
+    await page.route('**/api/layanan/get_data/layanan_modul', (route) =>
+      lost++ === 0 ? route.abort('connectionreset') : route.continue(),
+    );
+    await page.reload();
+    await page.getByTestId('home-menu').getByRole('button', { name: 'Layanan Reimbursement', exact: true }).waitFor();
+    assert.equal(menu.issued, 2);
+  });
+
+  test('a first request the server refused counts as the refusal: the member is signed out', async () => {
+    const page = await signedInPage(app, DEMO.employee);
+    await page.getByTestId('home-menu').waitFor();
+    await app.fault({
+      path: 'layanan/get_data/layanan_modul',
+      status: 401,
+      times: 1,
+      body: '{"status":false,"message":"Sesi berakhir"}',
+    });
+    const menu = answered(page, 'layanan/get_data/layanan_modul');
+    await page.reload();
+    await page.getByText('Ingatkan Saya').filter({ visible: true }).waitFor();
+    assert.equal(menu.issued, 1);
   });
 
   test('a start on the sign-in screen does not ask for it with the page', async () => {

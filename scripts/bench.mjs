@@ -82,8 +82,10 @@ function run(cmd, args, cwd, env = {}) {
 
 const exportTo = async (project, platform, out, env = {}) => {
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], project, env);
-  if (platform === 'web' && project === root)
+  if (platform === 'web' && project === root) {
     await run(process.execPath, [path.join(root, 'scripts', 'webAreaPreload.mjs'), out], root);
+    await run(process.execPath, [path.join(root, 'scripts', 'compressWeb.mjs'), out], root);
+  }
   return out;
 };
 

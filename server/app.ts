@@ -291,7 +291,14 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   });
   if (opts.webDir) {
     const webDir = resolve(opts.webDir);
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    // The export carries .br and .gz copies of its text files (scripts/compressWeb.mjs): sent as they are.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+    });
     app.setNotFoundHandler((req, reply) => {
       if ((req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(req.url)) {
         return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { PASSWORD, photo, startServer, todayDmy, type TestServer } from './helpers.ts';
 
 describe('test tools under /dev/', () => {
@@ -154,6 +156,46 @@ describe('without dev mode, with a web build', () => {
     const csp = (await s.call('/')).headers.get('content-security-policy') ?? '';
     assert.match(csp, /default-src 'self'/);
     assert.doesNotMatch(csp, /(worker|manifest)-src/);
+  });
+
+  test('a file the export compressed ahead is sent as it is, to a browser that takes its encoding', async () => {
+    const js = Array.from({ length: 400 }, (_, i) => `var v${i} = ${(i * 7919) % 10007};`).join('\n');
+    // At the highest settings, unlike what the server would make of it on the way.
+    const ahead: Record<string, Buffer> = { br: brotliCompressSync(js), gzip: gzipSync(js, { level: 9 }) };
+    writeFileSync(join(web, '_expo', 'big.js'), js);
+    writeFileSync(join(web, '_expo', 'big.js.br'), ahead.br);
+    writeFileSync(join(web, '_expo', 'big.js.gz'), ahead.gzip);
+    const html = readFileSync(join(web, 'index.html'));
+    writeFileSync(join(web, 'index.html.br'), brotliCompressSync(html));
+    const raw = (path: string, encoding: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        get(`${s.base}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (d: Buffer) => parts.push(d));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        }).on('error', reject);
+      });
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (b) => b,
+    };
+    for (const [accept, sent] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', 'identity'],
+    ]) {
+      const r = await raw('/_expo/big.js', accept);
+      assert.equal(r.headers['content-encoding'] ?? 'identity', sent, accept);
+      assert.equal(decode[sent](r.body).toString(), js, accept);
+      if (ahead[sent]) assert.ok(r.body.equals(ahead[sent]), `${accept}: the file written ahead`);
+      assert.match(String(r.headers['content-type']), /javascript/);
+    }
+    const page = await raw('/', 'br');
+    assert.equal(page.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(page.body).toString(), html.toString());
+    assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
+    rmSync(join(web, 'index.html.br'));
   });
 
   test('CORS answers local development origins only', async () => {

@@ -178,6 +178,11 @@ export function httpGet(path: string, token?: string | null, staticToken?: strin
   );
 }
 
+/** The answer to a GET that was sent by other means (the page's own head start), classified and bounded like any. */
+export function answerOf(sent: Promise<{ status: number; text: string }>): Promise<ApiAnswer> {
+  return race(sent.then((r) => classifyAnswer(r.status, r.text)));
+}
+
 export interface PostOptions {
   /** Upload progress of a form with files: bytes sent of the total. */
   onProgress?: (sent: number, total: number) => void;

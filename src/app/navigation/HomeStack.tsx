@@ -50,19 +50,21 @@ export function HomeStack() {
   }, [dispatch, navigation, fromStart]);
 
   if (!recovered || !token) return null;
+  // Only the home is drawn at start: the code of the other screens runs when one of them is first opened (the web
+  // build defers a module until its first use, so a screen named in a function is not run at start).
   return (
     <Stack.Navigator initialRouteName="HomeTab" screenOptions={stackOptions}>
       <Stack.Screen name="HomeTab" component={HomeTab} />
-      <Stack.Screen name="InformasiLainnya" component={InformasiLainnya} />
-      <Stack.Screen name="InformasiDetail" component={InformasiDetail} />
-      <Stack.Screen name="KetentuanFasilitasStack" component={KetentuanFasilitasStack} />
-      <Stack.Screen name="LayananKlinikStack" component={LayananKlinikStack} />
-      <Stack.Screen name="DaftarProviderStack" component={DaftarProviderStack} />
-      <Stack.Screen name="LayananProviderStack" component={LayananProviderStack} />
-      <Stack.Screen name="LayananReimbursementStack" component={LayananReimbursementStack} />
-      <Stack.Screen name="StatusPengajuan" component={StatusPengajuan} />
-      <Stack.Screen name="PenggantianKartuStack" component={PenggantianKartuStack} />
-      <Stack.Screen name="ChecklistDocument" component={ChecklistDocument} />
+      <Stack.Screen name="InformasiLainnya" getComponent={() => InformasiLainnya} />
+      <Stack.Screen name="InformasiDetail" getComponent={() => InformasiDetail} />
+      <Stack.Screen name="KetentuanFasilitasStack" getComponent={() => KetentuanFasilitasStack} />
+      <Stack.Screen name="LayananKlinikStack" getComponent={() => LayananKlinikStack} />
+      <Stack.Screen name="DaftarProviderStack" getComponent={() => DaftarProviderStack} />
+      <Stack.Screen name="LayananProviderStack" getComponent={() => LayananProviderStack} />
+      <Stack.Screen name="LayananReimbursementStack" getComponent={() => LayananReimbursementStack} />
+      <Stack.Screen name="StatusPengajuan" getComponent={() => StatusPengajuan} />
+      <Stack.Screen name="PenggantianKartuStack" getComponent={() => PenggantianKartuStack} />
+      <Stack.Screen name="ChecklistDocument" getComponent={() => ChecklistDocument} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { Lainnya } from '@/screens/help/Lainnya';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// The tabs beside the home are drawn when first shown; naming them in a function lets their code wait until then too.
 export function HomeTab() {
   return (
     <Tab.Navigator
@@ -14,9 +15,9 @@ export function HomeTab() {
       screenOptions={{ headerShown: false }}
       tabBar={(p) => <CustomTabBar {...p} />}
     >
-      <Tab.Screen name="Profile" component={Profile} />
+      <Tab.Screen name="Profile" getComponent={() => Profile} />
       <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Lainnya" component={Lainnya} />
+      <Tab.Screen name="Lainnya" getComponent={() => Lainnya} />
     </Tab.Navigator>
   );
 }

@@ -43,6 +43,17 @@ function baseRoute(initialRoute: RootRoute): RootRoute {
   return name && name in ABOVE ? (name as RootRoute) : initialRoute;
 }
 
+/** The state the bare address gives in the signed-in area: the home tab. */
+export const homeAtItsStart = (): State => ({
+  routes: [
+    {
+      name: 'HomeStack',
+      state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: 'Home' }], index: 0 } }], index: 0 },
+    },
+  ],
+  index: 0,
+});
+
 let pendingPath: string | undefined;
 
 /**
@@ -51,10 +62,10 @@ let pendingPath: string | undefined;
  */
 export function stateForAddress(path: string, initialRoute: RootRoute): State {
   const base = baseRoute(initialRoute);
-  // The bare address outside the signed-in area opens the root route as it is. Reading an address means building the
-  // routing table of every screen first (a good part of the start-up on a slow phone), which the first screen a
-  // signed-out member sees then does not wait for.
-  if ((path === '/' || path === '') && base !== 'HomeStack') return { routes: [{ name: base }] };
+  // The bare address opens the root route as it is (in the signed-in area: the home tab, what the table gives it).
+  // Reading an address means building the routing table of every screen first (a good part of the start-up on a slow
+  // phone), which the first screen then does not wait for.
+  if (path === '/' || path === '') return base === 'HomeStack' ? homeAtItsStart() : { routes: [{ name: base }] };
   let parsed: State | undefined;
   try {
     parsed = defaultGetStateFromPath(path, linkingConfig) as State | undefined;

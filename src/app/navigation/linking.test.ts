@@ -1,5 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { addressForState, routeLinks, stateForAddress, type NavigatorLink, type ScreenLink } from './linking';
+import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
+import { fromAddressState, type State } from './addressState';
+import {
+  addressForState,
+  linkingConfig,
+  routeLinks,
+  stateForAddress,
+  type NavigatorLink,
+  type ScreenLink,
+} from './linking';
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
 type Link = ScreenLink | NavigatorLink<ParamListBase>;
@@ -317,4 +325,10 @@ describe('reading an address', () => {
       'HomeStack',
     ]);
   });
+});
+
+test('the bare address in the signed-in area gives what reading it through the table gives', () => {
+  const read = fromAddressState(getStateFromPath('/', linkingConfig) as State, routeLinks);
+  expect(stateForAddress('/', 'HomeStack')).toEqual({ routes: read?.routes.slice(-1), index: 0 });
+  expect(stateForAddress('', 'HomeStack')).toEqual(stateForAddress('/', 'HomeStack'));
 });
