@@ -19,7 +19,9 @@ if (area.length !== 1) {
   console.error(`webAreaPreload: expected one signedInScreens-<hash>.js in ${jsDir}, found ${area.length}`);
   process.exit(1);
 }
-const paths = JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'src', 'services', 'homeFirstPaths.json')));
+const paths = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '..', 'src', 'services', 'homeFirstPaths.json'), 'utf8'),
+);
 const href = `/_expo/static/js/web/${area[0]}`;
 const name = `area-preload-${/-([0-9a-f]+)\.js$/.exec(area[0])[1].slice(0, 12)}.js`;
 // The same headers as the app's own GET, so the server sees the same request; the token is only ever sent to the
