@@ -101,7 +101,12 @@ describe('test tools under /dev/', () => {
     assert.equal(signIns[0].body.data.pengguna.penerima.penerima_idkel, ids[0]);
     const wrong = await s.call('login', { form: { pengguna_username: ids[0], pengguna_password: 'Toravin#2026' } });
     assert.equal(wrong.status, 401);
-    for (const json of [{ count: 0, password }, { count: 1001, password }, { count: 1 }, { count: 1, password: 'pendek' }])
+    for (const json of [
+      { count: 0, password },
+      { count: 1001, password },
+      { count: 1 },
+      { count: 1, password: 'pendek' },
+    ])
       assert.equal((await s.call('/dev/bulk-members', { json })).status, 400, JSON.stringify(json));
   });
 
