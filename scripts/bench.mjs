@@ -695,10 +695,17 @@ if (small.length) {
     console.log(
       `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
     );
-    if (cold.length)
+    if (cold.length) {
+      // Until the last answer arrived: where building the answer again shows.
+      const wait = (r) => r.ready - r.own;
+      const [c0, c1] = [cold[0][key], cold[1][key]];
       console.log(
-        `  ${''.padEnd(24)} the server's kept answers cold (one run): ${sizes[0]}: ${ms(cold[0][key].ready)}  ${sizes[1]}: ${ms(cold[1][key].ready)}  ratio ${(cold[1][key].ready / cold[0][key].ready).toFixed(2)}×; against warm ${(cold[0][key].ready / median(s)).toFixed(2)}× / ${(cold[1][key].ready / median(l)).toFixed(2)}×`,
+        `  ${''.padEnd(24)} the server's kept answers cold (one run): ${sizes[0]}: ${ms(c0.ready)}  ${sizes[1]}: ${ms(c1.ready)}  ratio ${(c1.ready / c0.ready).toFixed(2)}×`,
       );
+      console.log(
+        `  ${''.padEnd(24)} of which until the last answer arrived, cold: ${sizes[0]}: ${ms(wait(c0))}  ${sizes[1]}: ${ms(wait(c1))}; warm: ${sizes[0]}: ${ms(median(small.map((r) => wait(r[key]))))}  ${sizes[1]}: ${ms(median(large.map((r) => wait(r[key]))))}`,
+      );
+    }
   }
   for (const [n, sc] of [
     [sizes[0], scrolls[0]],
