@@ -340,7 +340,8 @@ async function signInLoad(url) {
   if (refused.length > 0) return { single, error: `${refused.length} of 50 refused (${refused[0].reason.message})` };
   const together = settled.map((r) => (r.status === 'fulfilled' ? r.value : 0));
   const sorted = [...together].sort((a, b) => a - b);
-  return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1] };
+  // The bound counts every core as free: what else runs on the machine shows in the load average of the moment.
+  return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1], load: loadavg()[0] };
 }
 
 // ---------------------------------------------------------------- lists
@@ -778,7 +779,7 @@ if (load && !load.error) {
   const [q1, one, q3] = quartiles(load.single);
   const bound = (50 / cores) * one;
   goals.push({
-    name: `sign-in p95 at 50 at once (${ms(load.p95)}) / CPU bound (50 ÷ ${cores} cores × ${ms(one)} = ${ms(bound)})`,
+    name: `sign-in p95 at 50 at once (${ms(load.p95)}) / CPU bound (50 ÷ ${cores} cores × ${ms(one)} = ${ms(bound)}; load average ${load.load.toFixed(1)} then)`,
     value: load.p95 / bound,
     spread: ((q3 - q1) / 2 / one) * (load.p95 / bound),
     target: 1.5,
