@@ -8,9 +8,10 @@
 //   signed-in start: a stored session to a usable home menu, against the floor's first screen, on loopback and on
 //                   the mobile link;
 //   initial JavaScript (the page's own script tags, gzip) and the Android Hermes bundle, against the floor;
-//   sign-in under load: 50 sign-ins at once on the reference server against the CPU bound of the machine;
+//   sign-in under load: 50 different members signing in at once on the reference server against the CPU bound;
 //   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
-//   records, each from a reference server seeded in a temporary database; flinging the history at 2,000 claims
+//   records, each from a reference server seeded in a temporary database, warm and for one run with the server's kept
+//   answers cold; flinging the history at 2,000 claims
 //                   (frames over 50 ms, at 1× and 4× CPU; scripts/benchFling.mjs);
 //   crash reporting of a build with a key: the web export starts the SDK and sends a report (scripts/benchCrashWeb.mjs);
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
@@ -29,6 +30,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -169,10 +171,10 @@ const post = (url, body) =>
     (r) => r.json(),
   );
 
-async function signIn(url) {
+async function signIn(url, username = '1234567801', password = 'Toravin#2026') {
   const form = new FormData();
-  form.append('pengguna_username', '1234567801');
-  form.append('pengguna_password', 'Toravin#2026');
+  form.append('pengguna_username', username);
+  form.append('pengguna_password', password);
   const res = await fetch(url + '/api/login', { method: 'POST', body: form });
   const answer = await res.json();
   if (!answer.data) throw new Error(`sign-in answered ${res.status}: ${answer.message ?? answer.error ?? ''}`);
@@ -316,28 +318,41 @@ const storedSession = async (url) => {
   return { 'toravin.secure.token': token, 'toravin.secure.user': JSON.stringify(user) };
 };
 
-/** Sign-ins at once on the reference server: one at a time first (the hash's own time), then 50 together. */
+/**
+ * Sign-ins at once on the reference server: one at a time first (the hash's own time), then 50 together. Each of the 50
+ * is a different member (added for the run, with a password of the run's own): the server holds back more than a few
+ * sign-ins of one account from one address in flight, not those of different members.
+ */
 async function signInLoad(url) {
-  const once = async () => {
+  const password = `Bench-${randomBytes(9).toString('base64url')}`;
+  const seeded = await post(url + '/dev/bulk-members', { count: 50, password });
+  if (!Array.isArray(seeded.data)) return { single: [], error: `no bench members (${seeded.message ?? ''})` };
+  const members = seeded.data;
+  const once = async (member) => {
     const t0 = performance.now();
-    await signIn(url);
+    await signIn(url, member, password);
     return performance.now() - t0;
   };
-  for (let i = 0; i < 3; i++) await once();
+  for (let i = 0; i < 3; i++) await once(members[i]);
   const single = [];
-  for (let i = 0; i < 15; i++) single.push(await once());
-  // The server refuses one member's sign-ins past its limit of those in flight: reported, not timed.
-  const settled = await Promise.allSettled(Array.from({ length: 50 }, once));
+  for (let i = 0; i < 15; i++) single.push(await once(members[i]));
+  // A sign-in the server refuses is reported, not timed.
+  const settled = await Promise.allSettled(members.map(once));
   const refused = settled.filter((r) => r.status === 'rejected');
   if (refused.length > 0) return { single, error: `${refused.length} of 50 refused (${refused[0].reason.message})` };
   const together = settled.map((r) => (r.status === 'fulfilled' ? r.value : 0));
   const sorted = [...together].sort((a, b) => a - b);
-  return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1] };
+  // The bound counts every core as free: what else runs on the machine shows in the load average of the moment.
+  return { single, together, p95: sorted[Math.ceil(0.95 * sorted.length) - 1], load: loadavg()[0] };
 }
 
 // ---------------------------------------------------------------- lists
 
-async function timeLists(browser, url, scroll) {
+/** `cold`: the server forgets the list answers it keeps before each press, so that each is built again. */
+async function timeLists(browser, url, scroll, cold = false) {
+  const drop = async () => {
+    if (cold) await fetch(url + '/dev/list-answers', { method: 'DELETE' });
+  };
   const { page, context } = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, await storedSession(url));
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const watch = (test) => page.evaluate((t) => /** @type {any} */ (window).__bench.watch(t), test);
@@ -348,6 +363,7 @@ async function timeLists(browser, url, scroll) {
 
   // Opening: from the press on "Riwayat" to the first claim row drawn and the work after it.
   await watch({ selector: '[data-testid="riwayat-claim"]' });
+  await drop();
   await button('Riwayat').click();
   out.open = await result(page);
 
@@ -361,6 +377,7 @@ async function timeLists(browser, url, scroll) {
   await button('Paling Lama (Z-A)').click();
   await button('Filter Data').hover();
   await watch({ selector: '[data-testid="riwayat-claim"]', not: firstRow });
+  await drop();
   await button('Filter Data').click();
   out.filter = await result(page);
 
@@ -402,6 +419,7 @@ async function timeLists(browser, url, scroll) {
   await button('Pilih Layanan').click();
   await button('Layanan Reimbursement').hover();
   await watch({ selector: '[data-testid="status-card"]' });
+  await drop();
   await button('Layanan Reimbursement').click();
   out.status = await result(page);
   await context.close();
@@ -598,6 +616,7 @@ if (ONLY.has('load')) {
 let small = [];
 let large = [];
 let scrolls = [];
+let cold = [];
 const flings = {};
 const FLINGS = 5;
 if (ONLY.has('lists')) {
@@ -608,6 +627,8 @@ if (ONLY.has('lists')) {
     () => timeLists(browser, largeUrl, false),
   );
   scrolls = [(await timeLists(browser, smallUrl, true)).scroll, (await timeLists(browser, largeUrl, true)).scroll];
+  console.log("Lists with the server's kept answers cold, one run at each size…");
+  cold = [await timeLists(browser, smallUrl, false, true), await timeLists(browser, largeUrl, false, true)];
   console.log('Flinging the history at 2,000 claims…');
   const session = await storedSession(largeUrl);
   for (const cpu of [1, 4]) {
@@ -643,10 +664,13 @@ for (const [name, [a, f]] of Object.entries(home_)) {
   console.log(`signed-in start, ${name}:`);
   console.log(`  home ready   app ${spread(ready(a))}  floor's first screen ${spread(ready(f))}`);
 }
-if (load?.error) console.log(`sign-in: one at a time ${spread(load.single)}; 50 at once not timed: ${load.error}`);
+if (load?.error)
+  console.log(
+    `sign-in: one at a time ${load.single.length ? spread(load.single) : 'not timed'}; 50 at once not timed: ${load.error}`,
+  );
 else if (load)
   console.log(
-    `sign-in: one at a time ${spread(load.single)}; 50 at once p95 ${ms(load.p95)} (median ${ms(median(load.together))})`,
+    `sign-in: one at a time ${spread(load.single)}; 50 different members at once p95 ${ms(load.p95)} (median ${ms(median(load.together))})`,
   );
 console.log('');
 console.log(
@@ -674,6 +698,17 @@ if (small.length) {
     console.log(
       `  ${''.padEnd(24)} of which the app's own work after the last answer arrived: ${sizes[0]}: ${ms(median(ownS))}  ${sizes[1]}: ${ms(median(ownL))}`,
     );
+    if (cold.length) {
+      // Until the last answer arrived: where building the answer again shows.
+      const wait = (r) => r.ready - r.own;
+      const [c0, c1] = [cold[0][key], cold[1][key]];
+      console.log(
+        `  ${''.padEnd(24)} the server's kept answers cold (one run): ${sizes[0]}: ${ms(c0.ready)}  ${sizes[1]}: ${ms(c1.ready)}  ratio ${(c1.ready / c0.ready).toFixed(2)}×`,
+      );
+      console.log(
+        `  ${''.padEnd(24)} of which until the last answer arrived, cold: ${sizes[0]}: ${ms(wait(c0))}  ${sizes[1]}: ${ms(wait(c1))}; warm: ${sizes[0]}: ${ms(median(small.map((r) => wait(r[key]))))}  ${sizes[1]}: ${ms(median(large.map((r) => wait(r[key]))))}`,
+      );
+    }
   }
   for (const [n, sc] of [
     [sizes[0], scrolls[0]],
@@ -746,7 +781,7 @@ if (load && !load.error) {
   const [q1, one, q3] = quartiles(load.single);
   const bound = (50 / cores) * one;
   goals.push({
-    name: `sign-in p95 at 50 at once (${ms(load.p95)}) / CPU bound (50 ÷ ${cores} cores × ${ms(one)} = ${ms(bound)})`,
+    name: `sign-in p95 at 50 at once (${ms(load.p95)}) / CPU bound (50 ÷ ${cores} cores × ${ms(one)} = ${ms(bound)}; load average ${load.load.toFixed(1)} then)`,
     value: load.p95 / bound,
     spread: ((q3 - q1) / 2 / one) * (load.p95 / bound),
     target: 1.5,
@@ -802,9 +837,7 @@ if (load?.error) {
   missed++;
   console.log(`  NOT TIMED     sign-in p95 at 50 at once: ${load.error}`);
 }
-console.log(
-  "  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke, a run with the server's kept answers cold",
-);
+console.log('  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke');
 console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);
 if (CHECK && missed > 0) {

@@ -1,5 +1,6 @@
 import type { Db } from './db.ts';
-import { dayOffset, toDmy } from './lib/util.ts';
+import { hashPassword } from './lib/auth.ts';
+import { dayOffset, nowText, toDmy } from './lib/util.ts';
 
 /** The demo employee whose family receives the bulk claims. */
 const BULK_NIP = '12345678';
@@ -48,4 +49,36 @@ export function addBulkClaims(db: Db, count: number): number {
     }
   })();
   return count;
+}
+
+/** Employee numbers of the bench members start here, beyond those of the demo data. */
+const BENCH_NIP_FROM = 99000000;
+
+/**
+ * Adds `count` active members, each an employee of their own with the family ID `<NIP>01` and the given password, so
+ * that many different members can sign in at once. Returns their family IDs. A development tool, as above.
+ */
+export async function addBulkMembers(db: Db, count: number, password: string): Promise<string[]> {
+  const hashes = await Promise.all(Array.from({ length: count }, () => hashPassword(password)));
+  const taken = db.prepare('SELECT COUNT(*) FROM pegawai WHERE nip >= ?').pluck().get(String(BENCH_NIP_FROM)) as number;
+  const addPegawai = db.prepare('INSERT INTO pegawai VALUES (?,?,?,1,1,1)');
+  const addPenerima = db.prepare(`INSERT INTO penerima (pegawai_nip, penerima_idkel, penerima_nama, status_keluarga,
+    penerima_status, dibuat_pada) VALUES (?,?,?,'Pegawai Aktif',1,?)`);
+  const addPengguna = db.prepare(
+    'INSERT INTO pengguna (penerima_id, pengguna_email, password_hash, aktif, dibuat_pada) VALUES (?,?,?,1,?)',
+  );
+  const now = nowText();
+  const ids: string[] = [];
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const nip = String(BENCH_NIP_FROM + taken + i);
+      const name = `Anggota Uji ${taken + i + 1}`;
+      const email = `anggota.uji.${taken + i + 1}@solvara.example`;
+      addPegawai.run(nip, name, email);
+      const penerimaId = addPenerima.run(nip, `${nip}01`, name, now).lastInsertRowid;
+      addPengguna.run(penerimaId, email, hashes[i], now);
+      ids.push(`${nip}01`);
+    }
+  })();
+  return ids;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context.ts';
-import { addBulkClaims } from './bulk.ts';
+import { addBulkClaims, addBulkMembers } from './bulk.ts';
 import { throttleBody } from './lib/throttle.ts';
 import { bad } from './lib/util.ts';
 
@@ -172,6 +172,19 @@ export class DevTools {
     app.get('/dev/requests', async (req) => {
       const path = ((req.query as { path?: string }).path ?? '').replace(/^\/?(api\/)?/, '');
       return this.requests.get(path) ?? [];
+    });
+    app.post('/dev/bulk-members', async (req) => {
+      const { count, password } = (req.body ?? {}) as { count?: unknown; password?: unknown };
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+        throw bad('count harus bilangan bulat 1..1000');
+      if (typeof password !== 'string' || password.length < 8 || password.length > 128)
+        throw bad('password harus teks 8..128 karakter');
+      const ids = await addBulkMembers(this.ctx.db, count, password);
+      return { status: true, message: `${count} anggota ditambahkan`, data: ids };
+    });
+    app.delete('/dev/list-answers', async () => {
+      this.ctx.lists.drop();
+      return { status: true, message: 'Jawaban daftar yang disimpan dilupakan' };
     });
   }
 }

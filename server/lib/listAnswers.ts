@@ -95,6 +95,12 @@ export class ListAnswers {
     return reply.send(body);
   }
 
+  /** Forgets every kept answer: the next request of each builds it again (a development tool for measurements). */
+  drop(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+
   private current(key: string): Entry | undefined {
     const version = this.readVersion.get() as number;
     if (version !== this.version) {

@@ -84,6 +84,45 @@ describe('test tools under /dev/', () => {
     assert.equal((await s.call('pesan/keluar', { token: fresh })).body.data.length, 1);
     assert.equal((await s.call('pesan/grid', { token })).status, 401, 'sessions are part of the data');
   });
+
+  test('bulk members each sign in with the given password, all at once, and more of them get new IDs', async () => {
+    const password = 'Bangku#Uji-123';
+    const first = (await s.call('/dev/bulk-members', { json: { count: 12, password } })).body.data as string[];
+    const more = (await s.call('/dev/bulk-members', { json: { count: 2, password } })).body.data as string[];
+    const ids = [...first, ...more];
+    assert.equal(new Set(ids).size, 14);
+    for (const id of ids) assert.match(id, /^\d{8}01$/);
+    // More at once than one account may have in flight from one address: different members are not held back.
+    const signIns = await Promise.all(
+      ids.map((id) => s.call('login', { form: { pengguna_username: id, pengguna_password: password } })),
+    );
+    assert.deepEqual(
+      signIns.map((r) => r.status),
+      ids.map(() => 200),
+    );
+    assert.equal(signIns[0].body.data.pengguna.penerima.penerima_idkel, ids[0]);
+    const wrong = await s.call('login', { form: { pengguna_username: ids[0], pengguna_password: 'Toravin#2026' } });
+    assert.equal(wrong.status, 401);
+    for (const json of [
+      { count: 0, password },
+      { count: 1001, password },
+      { count: 1 },
+      { count: 1, password: 'pendek' },
+    ])
+      assert.equal((await s.call('/dev/bulk-members', { json })).status, 400, JSON.stringify(json));
+  });
+
+  test('dropping the kept list answers makes the next list build its answer again', async () => {
+    const token = await s.login();
+    const history = () => s.call('reimbursement/riwayat', { token, form: {} });
+    const first = await history();
+    const builds = s.app.listAnswers.builds;
+    await history();
+    assert.equal(s.app.listAnswers.builds, builds, 'served from memory');
+    assert.equal((await s.call('/dev/list-answers', { method: 'DELETE' })).status, 200);
+    assert.deepEqual((await history()).body, first.body);
+    assert.equal(s.app.listAnswers.builds, builds + 1);
+  });
 });
 
 describe('without dev mode, with a web build', () => {
@@ -109,6 +148,8 @@ describe('without dev mode, with a web build', () => {
       ['/dev/reset', 'POST'],
       ['/dev/faults', 'POST'],
       ['/dev/requests?path=login', 'GET'],
+      ['/dev/bulk-members', 'POST'],
+      ['/dev/list-answers', 'DELETE'],
     ]) {
       const r = await s.call(path, { method });
       assert.equal(r.status, 404, path);
