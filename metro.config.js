@@ -120,8 +120,13 @@ const settingsHash = require('node:crypto')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
 
+// The store's library reaches the immutable-update library both through `import` and `require`, which its package
+// maps to two builds: on the web both would be bundled. One build serves both.
+const immerEsm = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: immerEsm };
   if (
     !reporting &&
     platform !== 'web' &&

@@ -8,16 +8,19 @@ import { useIdleLock } from '@/app/useIdleLock';
 import type { HomeStackParamList } from '@/services/navigation/types';
 import { stackOptions } from './stackOptions';
 import { HomeTab } from './HomeTab';
-import { KetentuanFasilitasStack } from './KetentuanFasilitasStack';
-import { LayananKlinikStack } from './LayananKlinikStack';
-import { DaftarProviderStack } from './DaftarProviderStack';
-import { LayananProviderStack } from './LayananProviderStack';
-import { LayananReimbursementStack } from './LayananReimbursementStack';
-import { PenggantianKartuStack } from './PenggantianKartuStack';
-import { InformasiLainnya } from '@/screens/home/InformasiLainnya';
-import { InformasiDetail } from '@/screens/home/InformasiDetail';
-import { StatusPengajuan } from '@/screens/home/StatusPengajuan';
-import { ChecklistDocument } from '@/screens/reimbursement/ChecklistDocument';
+import {
+  ChecklistDocument,
+  DaftarProviderStack,
+  InformasiDetail,
+  InformasiLainnya,
+  KetentuanFasilitasStack,
+  LayananKlinikStack,
+  LayananProviderStack,
+  LayananReimbursementStack,
+  loadServiceScreensSoon,
+  PenggantianKartuStack,
+  StatusPengajuan,
+} from './serviceArea';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -48,6 +51,9 @@ export function HomeStack() {
       live = false;
     };
   }, [dispatch, navigation, fromStart]);
+
+  // The home draws first; the code of the services it opens follows (a file of its own on the web).
+  useEffect(() => (recovered && token ? loadServiceScreensSoon() : undefined), [recovered, token]);
 
   if (!recovered || !token) return null;
   // Only the home is drawn at start: the code of the other screens runs when one of them is first opened (the web

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { HomeTabParamList } from '@/services/navigation/types';
 import { CustomTabBar } from './CustomTabBar';
-import { Profile } from '@/screens/profile/Profile';
 import { Home } from '@/screens/home/Home';
-import { Lainnya } from '@/screens/help/Lainnya';
+import { Lainnya, Profile } from './serviceArea';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -1,3 +1,4 @@
 // On Android the app is one Hermes file, mapped into memory and read as it is used: the signed-in area comes with it.
-export { HomeStack, LainnyaStack, ProfileStack, Pin, PdfViewer } from './signedInScreens';
+export { HomeStack, Pin } from './signedInScreens';
+export { LainnyaStack, ProfileStack, PdfViewer } from './serviceScreens';
 export { loadSignedInAreaSoon } from '@/services/navigation/areaLoader';

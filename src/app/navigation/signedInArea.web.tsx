@@ -1,86 +1,14 @@
-// Stand-ins for the screens of the signed-in area, which the web build fetches as a file of its own (areaLoader.web.ts).
-// The ways into the area wait for the file, so a stand-in normally draws its screen at once. Should it mount before the
-// file is there, it shows the wait (or the failure, with "Coba Lagi") and then puts the real screen in its own place on
-// the stack, so that the screen's navigator mounts as it always does and its first screen gets its focus.
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Loading, PrimaryButton, TextComponents } from '@/components/kit';
-import { colors } from '@/theme/colors';
-import { spacing } from '@/theme/spacing';
-import { loadSignedInArea, signedInArea } from '@/services/navigation/areaLoader';
+// Stand-ins for the screens of the signed-in area, which the web build fetches as a file of its own (areaLoader.web.ts);
+// see areaStandIn.web.tsx.
+import { loadServiceScreens, loadSignedInArea, serviceScreens, signedInArea } from '@/services/navigation/areaLoader';
+import { standIn } from './areaStandIn.web';
 
+export { AREA_FAILED_TEXT } from './areaStandIn.web';
 export { loadSignedInAreaSoon } from '@/services/navigation/areaLoader';
 
-type ScreenName = 'HomeStack' | 'LainnyaStack' | 'ProfileStack' | 'Pin' | 'PdfViewer';
-type Props = NativeStackScreenProps<ParamListBase>;
-
-export const AREA_FAILED_TEXT = 'Halaman tidak dapat dimuat. Periksa koneksi internet anda lalu coba lagi.';
-
-function AreaWait({ onLoaded }: { onLoaded: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadSignedInArea().then(
-      () => live && onLoaded(),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, onLoaded]);
-
-  if (!failed) return <Loading />;
-  return (
-    <View style={styles.failed} testID="area-failed">
-      <View style={styles.text}>
-        <TextComponents text={AREA_FAILED_TEXT} fontSize={14} textAlign="center" />
-      </View>
-      <PrimaryButton
-        textButton="Coba Lagi"
-        onPress={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    </View>
-  );
-}
-
-function standIn(name: ScreenName) {
-  function Screen(props: Props) {
-    // Decided once: a stand-in never swaps its content in place.
-    const [ready] = useState(() => signedInArea() !== null);
-    const { navigation, route } = props;
-    const [onLoaded] = useState(
-      () => () => navigation.dispatch({ ...StackActions.replace(route.name, route.params), source: route.key }),
-    );
-    const area = signedInArea();
-    if (ready && area) {
-      const Real = area[name] as ComponentType<Props>;
-      return <Real {...props} />;
-    }
-    return <AreaWait onLoaded={onLoaded} />;
-  }
-  Screen.displayName = name;
-  return Screen;
-}
-
-export const HomeStack = standIn('HomeStack');
-export const LainnyaStack = standIn('LainnyaStack');
-export const ProfileStack = standIn('ProfileStack');
-export const Pin = standIn('Pin');
-export const PdfViewer = standIn('PdfViewer');
-
-const styles = StyleSheet.create({
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.normal,
-    backgroundColor: colors.white,
-  },
-  text: { marginBottom: spacing.normal },
-});
+export const HomeStack = standIn('HomeStack', signedInArea, loadSignedInArea);
+export const Pin = standIn('Pin', signedInArea, loadSignedInArea);
+// Opened from the home (or, the viewer, from the sign-in screen): in the services' file.
+export const LainnyaStack = standIn('LainnyaStack', serviceScreens, loadServiceScreens);
+export const ProfileStack = standIn('ProfileStack', serviceScreens, loadServiceScreens);
+export const PdfViewer = standIn('PdfViewer', serviceScreens, loadServiceScreens);

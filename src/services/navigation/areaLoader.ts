@@ -1,4 +1,4 @@
-// On Android the signed-in area is part of the one Hermes file: there is nothing to fetch.
+// On Android the signed-in area and the services are part of the one Hermes file: there is nothing to fetch.
 
 /** Resolves once the signed-in area's code is there. */
 export function loadSignedInArea(): Promise<void> {
@@ -7,5 +7,10 @@ export function loadSignedInArea(): Promise<void> {
 
 /** Nothing to fetch ahead on this platform; returns the clean-up. */
 export function loadSignedInAreaSoon(): () => void {
+  return () => undefined;
+}
+
+/** Nothing to fetch ahead on this platform; returns the clean-up. */
+export function loadServiceScreensSoon(): () => void {
   return () => undefined;
 }
