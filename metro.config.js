@@ -101,6 +101,28 @@ const unusedSdkParts = [
 ];
 const sdkPartOff = path.join(crashDir, 'sdkPartOff.js');
 
+/**
+ * Imports inside packages that the app never runs on Android, each resolved there to the part it does use or to a
+ * stand-in (src/core/platform/standIns). `scripts/test/bundleRules.test.mjs` checks each one still holds: the import
+ * is still in the package, and the app does not use what it leaves out.
+ */
+const nativeStandIns = [
+  // The QR code's logo from SVG markup (react-native-svg's CSS parser and its HTML libraries): no QR code has a logo.
+  { importer: 'react-native-qrcode-svg/src/index.js', request: './LogoSVG', standIn: 'qrLogoOff.js' },
+  // Only the QR matrix: the package's entry also brings its canvas, SVG-text and terminal renderers.
+  { importer: 'react-native-qrcode-svg/src/genMatrix.js', request: 'qrcode', resolveAs: 'qrcode/lib/core/qrcode.js' },
+  // The PDF viewer uses the files and the download of react-native-blob-util, not its polyfills.
+  { importer: 'react-native-pdf/index.js', request: 'react-native-blob-util', standIn: 'blobUtilForPdf.js' },
+];
+const standInDir = path.join(__dirname, 'src', 'core', 'platform', 'standIns');
+
+/** A file's path inside node_modules ("" for the app's own files), with "/" separators. */
+function packagePath(filePath) {
+  const posix = filePath.split(path.sep).join('/');
+  const at = posix.lastIndexOf('/node_modules/');
+  return at < 0 ? '' : posix.slice(at + '/node_modules/'.length);
+}
+
 const config = reporting
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
   : getDefaultConfig(__dirname);
@@ -130,16 +152,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(crashDir, 'reportingOff.ts') };
   }
-  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstream ?? context.resolveRequest;
+  if (platform !== 'web') {
+    const importer = packagePath(context.originModulePath);
+    const rule = nativeStandIns.find((r) => r.importer === importer && r.request === moduleName);
+    if (rule?.standIn) return { type: 'sourceFile', filePath: path.join(standInDir, rule.standIn) };
+    if (rule?.resolveAs) return resolve(context, rule.resolveAs, platform);
+  }
+  const resolved = resolve(context, moduleName, platform);
   if (reporting && resolved.type === 'sourceFile') {
-    const at = resolved.filePath.split(path.sep).join('/').lastIndexOf('/node_modules/');
-    const file =
-      at < 0
-        ? ''
-        : resolved.filePath
-            .split(path.sep)
-            .join('/')
-            .slice(at + '/node_modules/'.length);
+    const file = packagePath(resolved.filePath);
     if (unusedSdkParts.some((part) => file.startsWith(part))) return { type: 'sourceFile', filePath: sdkPartOff };
   }
   return resolved;
@@ -160,3 +182,4 @@ config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...r
 };
 
 module.exports = config;
+module.exports.nativeStandIns = nativeStandIns;
