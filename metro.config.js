@@ -75,6 +75,15 @@ const unusedSdkParts = [
   '@sentry/react/build/esm/reactrouter',
   '@sentry/react/build/esm/tanstackrouter.js',
   '@sentry/react/build/esm/redux.js',
+  // Logs and metrics are never sent (enableLogs stays off, no metric is recorded), nor feedback, screenshots or the
+  // view hierarchy (attachScreenshot and attachViewHierarchy stay off).
+  '@sentry/core/build/esm/logs/',
+  '@sentry/core/build/esm/metrics/',
+  '@sentry/core/build/esm/feedback.js',
+  '@sentry/browser/build/npm/esm/prod/userfeedback.js',
+  '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js',
+  '@sentry/react-native/dist/js/integrations/screenshot.js',
+  '@sentry/react-native/dist/js/integrations/viewhierarchy.js',
   ...(tracing
     ? []
     : [
@@ -97,7 +106,24 @@ const unusedSdkParts = [
         '@sentry/react-native/dist/js/tracing/timetodisplay.js',
         '@sentry/react-native/dist/js/tracing/timetodisplaynative.js',
         '@sentry/react-native/dist/js/tracing/timeToDisplayFallback.js',
+        '@sentry/react-native/dist/js/tracing/reactnativetracing.js',
+        '@sentry/react-native/dist/js/tracing/integrations/userInteraction.js',
+        '@sentry/react-native/dist/js/integrations/appRegistry.js',
       ]),
+];
+/** Parts only a development build runs: the symbolication of stacks through the dev server. */
+const devSdkParts = ['@sentry/react-native/dist/js/integrations/debugsymbolicator.js'];
+/**
+ * Parts only the web runs: Android catches failures through React Native's handlers, and its breadcrumbs record no
+ * clicks, page changes or fetch calls (the SDK turns those off there).
+ */
+const webSdkParts = [
+  '@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/browsersession.js',
+  '@sentry-internal/browser-utils/build/esm/instrument/dom.js',
+  '@sentry-internal/browser-utils/build/esm/instrument/history.js',
+  ...(tracing ? [] : ['@sentry/core/build/esm/instrument/fetch.js']),
 ];
 const sdkPartOff = path.join(crashDir, 'sdkPartOff.js');
 
@@ -162,7 +188,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolve(context, moduleName, platform);
   if (reporting && resolved.type === 'sourceFile') {
     const file = packagePath(resolved.filePath);
-    if (unusedSdkParts.some((part) => file.startsWith(part))) return { type: 'sourceFile', filePath: sdkPartOff };
+    const off = (parts) => parts.some((part) => file.startsWith(part));
+    if (off(unusedSdkParts) || (!context.dev && off(devSdkParts)) || (platform !== 'web' && off(webSdkParts)))
+      return { type: 'sourceFile', filePath: sdkPartOff };
   }
   return resolved;
 };
