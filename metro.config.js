@@ -107,6 +107,8 @@ const unusedSdkParts = [
         '@sentry/react-native/dist/js/tracing/timetodisplaynative.js',
         '@sentry/react-native/dist/js/tracing/timeToDisplayFallback.js',
         '@sentry/react-native/dist/js/tracing/reactnativetracing.js',
+        '@sentry/react-native/dist/js/tracing/span.js',
+        '@sentry/react-native/dist/js/tracing/onSpanEndUtils.js',
         '@sentry/react-native/dist/js/tracing/integrations/userInteraction.js',
         '@sentry/react-native/dist/js/integrations/appRegistry.js',
       ]),
