@@ -130,19 +130,28 @@ const webSdkParts = [
 const sdkPartOff = path.join(crashDir, 'sdkPartOff.js');
 
 /**
- * Imports inside packages that the app never runs on Android, each resolved there to the part it does use or to a
- * stand-in (src/core/platform/standIns). `scripts/test/bundleRules.test.mjs` checks each one still holds: the import
- * is still in the package, and the app does not use what it leaves out.
+ * Imports of packages whose entries bring parts the app never runs on Android, each resolved there to the part it
+ * does use or to a stand-in (a file of the project). `scripts/test/bundleRules.test.mjs` checks each one still
+ * holds: the import is still there, and the app does not use what it leaves out.
  */
 const nativeStandIns = [
   // The QR code's logo from SVG markup (react-native-svg's CSS parser and its HTML libraries): no QR code has a logo.
-  { importer: 'react-native-qrcode-svg/src/index.js', request: './LogoSVG', standIn: 'qrLogoOff.js' },
+  { importer: 'react-native-qrcode-svg/src/index.js', request: './LogoSVG', standIn: 'src/core/standIns/qrLogoOff.js' },
   // Only the QR matrix: the package's entry also brings its canvas, SVG-text and terminal renderers.
   { importer: 'react-native-qrcode-svg/src/genMatrix.js', request: 'qrcode', resolveAs: 'qrcode/lib/core/qrcode.js' },
   // The PDF viewer uses the files and the download of react-native-blob-util, not its polyfills.
-  { importer: 'react-native-pdf/index.js', request: 'react-native-blob-util', standIn: 'blobUtilForPdf.js' },
+  {
+    importer: 'react-native-pdf/index.js',
+    request: 'react-native-blob-util',
+    standIn: 'src/core/platform/pdf/blobUtilForPdf.js',
+  },
+  // The map and its marker only, from the app's map.
+  {
+    importer: 'src/core/platform/map/index.tsx',
+    request: 'react-native-maps',
+    standIn: 'src/core/platform/map/mapsForMap.js',
+  },
 ];
-const standInDir = path.join(__dirname, 'src', 'core', 'platform', 'standIns');
 
 /** A file's path inside node_modules ("" for the app's own files), with "/" separators. */
 function packagePath(filePath) {
@@ -150,6 +159,10 @@ function packagePath(filePath) {
   const at = posix.lastIndexOf('/node_modules/');
   return at < 0 ? '' : posix.slice(at + '/node_modules/'.length);
 }
+
+/** Where an importing file is: its path inside node_modules, or in the project for the app's own files. */
+const importerPath = (filePath) =>
+  packagePath(filePath) || path.relative(__dirname, filePath).split(path.sep).join('/');
 
 const config = reporting
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
@@ -182,9 +195,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolve = upstream ?? context.resolveRequest;
   if (platform !== 'web') {
-    const importer = packagePath(context.originModulePath);
+    const importer = importerPath(context.originModulePath);
     const rule = nativeStandIns.find((r) => r.importer === importer && r.request === moduleName);
-    if (rule?.standIn) return { type: 'sourceFile', filePath: path.join(standInDir, rule.standIn) };
+    if (rule?.standIn) return { type: 'sourceFile', filePath: path.join(__dirname, rule.standIn) };
     if (rule?.resolveAs) return resolve(context, rule.resolveAs, platform);
   }
   const resolved = resolve(context, moduleName, platform);

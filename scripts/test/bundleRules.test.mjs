@@ -13,7 +13,6 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 const modules = path.join(root, 'node_modules');
 const require = createRequire(path.join(root, 'package.json'));
 const KEY = 'https://0123456789abcdef@o1.ingest.example.invalid/1';
-const STAND_INS = 'src/core/platform/standIns/';
 const SDK_PART_OFF = 'src/core/platform/crash/sdkPartOff.js';
 
 /**
@@ -32,7 +31,8 @@ function resolveAll(env, cases) {
       return { type: 'sourceFile', filePath: file };
     };
     const out = ${JSON.stringify(cases)}.map(([importer, request, platform, dev]) => {
-      const context = { originModulePath: path.join(${JSON.stringify(modules)}, importer), dev, resolveRequest: plain };
+      const from = importer.startsWith('src/') ? ${JSON.stringify(root)} : ${JSON.stringify(modules)};
+      const context = { originModulePath: path.join(from, importer), dev, resolveRequest: plain };
       const r = config.resolver.resolveRequest(context, request, platform);
       return path.relative(${JSON.stringify(root)}, r.filePath).split(path.sep).join('/');
     });
@@ -44,7 +44,8 @@ function resolveAll(env, cases) {
   return JSON.parse(run.stdout);
 }
 
-const source = (file) => readFileSync(path.join(modules, file), 'utf8');
+/** A file of a package, or of the app (under src/). */
+const source = (file) => readFileSync(path.join(file.startsWith('src/') ? root : modules, file), 'utf8');
 const imports = (text, request) =>
   new RegExp(`(from|require\\()\\s*['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`).test(text);
 
@@ -57,15 +58,17 @@ test('the stand-ins apply on Android only, to the importer they were written for
     ['react-native-pdf/index.js', 'react-native-blob-util', 'android', false],
     ['react-native-pdf/index.js', 'react-native-blob-util', 'web', false],
     ['some-other-package/index.js', 'react-native-blob-util', 'android', false],
+    ['src/core/platform/map/index.tsx', 'react-native-maps', 'android', false],
   ];
   assert.deepEqual(resolveAll({}, cases), [
-    `${STAND_INS}qrLogoOff.js`,
+    'src/core/standIns/qrLogoOff.js',
     'node_modules/react-native-qrcode-svg/src/LogoSVG.js',
     'node_modules/react-native-qrcode-svg/src/genMatrix.js',
     'node_modules/qrcode/lib/core/qrcode.js',
-    `${STAND_INS}blobUtilForPdf.js`,
+    'src/core/platform/pdf/blobUtilForPdf.js',
     'node_modules/react-native-blob-util.js',
     'node_modules/react-native-blob-util.js',
+    'src/core/platform/map/mapsForMap.js',
   ]);
 });
 
@@ -111,7 +114,7 @@ test('each stand-in still matches its package, and the app uses nothing it leave
   const { nativeStandIns } = require(path.join(root, 'metro.config.js'));
   for (const rule of nativeStandIns) {
     assert.ok(imports(source(rule.importer), rule.request), `${rule.importer} no longer imports ${rule.request}`);
-    if (rule.standIn) assert.ok(existsSync(path.join(root, STAND_INS, rule.standIn)), rule.standIn);
+    if (rule.standIn) assert.ok(existsSync(path.join(root, rule.standIn)), rule.standIn);
     if (rule.resolveAs) assert.ok(existsSync(path.join(modules, rule.resolveAs)), rule.resolveAs);
   }
 
@@ -137,6 +140,15 @@ test('each stand-in still matches its package, and the app uses nothing it leave
   ]);
   assert.match(source('react-native-blob-util/fs.js'), /^export default \{/m);
   assert.match(source('react-native-blob-util/fetch.js'), /^export function config\(/m);
+
+  // The app's map takes the map and its marker from react-native-maps, and nothing else.
+  const map = source('src/core/platform/map/index.tsx');
+  assert.deepEqual(
+    [...map.matchAll(/import\s+([^;]+?)\s+from\s+'react-native-maps'/g)].map((m) => m[1]),
+    ['MapView, { Marker }'],
+  );
+  for (const file of ['MapView.tsx', 'MapMarker.tsx'])
+    assert.match(source(`react-native-maps/src/${file}`), /^export default /m, file);
 });
 
 test('every crash-SDK part the build leaves out still exists under that name', () => {

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-// The map and its marker from their own files: the package's entry brings every other overlay of the library.
-import MapView from 'react-native-maps/src/MapView';
-import Marker from 'react-native-maps/src/MapMarker';
+import MapView, { Marker } from 'react-native-maps';
 import { openLink } from '@/core/platform/links';
 import { settings } from '@/core/settings';
 import type { MapContract, MapWithMarkerProps } from './types';
