@@ -4,7 +4,8 @@
 // the bundle, and the SDK's parts the app never starts (session replay, the feedback widget, the AI, MCP, router and
 // feature-flag integrations, and performance tracing unless TORAVIN_SENTRY_TRACING=1) are replaced by a module that
 // does nothing (src/core/platform/crash/sdkPartOff.js). The web loads the SDK on demand already
-// (src/core/platform/crash/index.web.ts).
+// (src/core/platform/crash/index.web.ts). On Android, a few imports whose packages bring parts the app never runs
+// there resolve to the parts it uses (`nativeStandIns` below).
 //
 // On the web, modules are evaluated when first used instead of all at start, so the first screen does not wait for the
 // code of every other screen to run. `expo` keeps its place at the top of the entry: it installs the runtime the other
