@@ -4,7 +4,8 @@
 // the bundle, and the SDK's parts the app never starts (session replay, the feedback widget, the AI, MCP, router and
 // feature-flag integrations, and performance tracing unless TORAVIN_SENTRY_TRACING=1) are replaced by a module that
 // does nothing (src/core/platform/crash/sdkPartOff.js). The web loads the SDK on demand already
-// (src/core/platform/crash/index.web.ts).
+// (src/core/platform/crash/index.web.ts). On Android, a few imports whose packages bring parts the app never runs
+// there resolve to the parts it uses (`nativeStandIns` below).
 //
 // On the web, modules are evaluated when first used instead of all at start, so the first screen does not wait for the
 // code of every other screen to run. `expo` keeps its place at the top of the entry: it installs the runtime the other
@@ -75,6 +76,15 @@ const unusedSdkParts = [
   '@sentry/react/build/esm/reactrouter',
   '@sentry/react/build/esm/tanstackrouter.js',
   '@sentry/react/build/esm/redux.js',
+  // Logs and metrics are never sent (enableLogs stays off, no metric is recorded), nor feedback, screenshots or the
+  // view hierarchy (attachScreenshot and attachViewHierarchy stay off).
+  '@sentry/core/build/esm/logs/',
+  '@sentry/core/build/esm/metrics/',
+  '@sentry/core/build/esm/feedback.js',
+  '@sentry/browser/build/npm/esm/prod/userfeedback.js',
+  '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js',
+  '@sentry/react-native/dist/js/integrations/screenshot.js',
+  '@sentry/react-native/dist/js/integrations/viewhierarchy.js',
   ...(tracing
     ? []
     : [
@@ -97,9 +107,63 @@ const unusedSdkParts = [
         '@sentry/react-native/dist/js/tracing/timetodisplay.js',
         '@sentry/react-native/dist/js/tracing/timetodisplaynative.js',
         '@sentry/react-native/dist/js/tracing/timeToDisplayFallback.js',
+        '@sentry/react-native/dist/js/tracing/reactnativetracing.js',
+        '@sentry/react-native/dist/js/tracing/span.js',
+        '@sentry/react-native/dist/js/tracing/onSpanEndUtils.js',
+        '@sentry/react-native/dist/js/tracing/integrations/userInteraction.js',
+        '@sentry/react-native/dist/js/integrations/appRegistry.js',
       ]),
 ];
+/** Parts only a development build runs: the symbolication of stacks through the dev server. */
+const devSdkParts = ['@sentry/react-native/dist/js/integrations/debugsymbolicator.js'];
+/**
+ * Parts only the web runs: Android catches failures through React Native's handlers, and its breadcrumbs record no
+ * clicks, page changes or fetch calls (the SDK turns those off there).
+ */
+const webSdkParts = [
+  '@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/browsersession.js',
+  '@sentry-internal/browser-utils/build/esm/instrument/dom.js',
+  '@sentry-internal/browser-utils/build/esm/instrument/history.js',
+  ...(tracing ? [] : ['@sentry/core/build/esm/instrument/fetch.js']),
+];
 const sdkPartOff = path.join(crashDir, 'sdkPartOff.js');
+
+/**
+ * Imports of packages whose entries bring parts the app never runs on Android, each resolved there to the part it
+ * does use or to a stand-in (a file of the project). `scripts/test/bundleRules.test.mjs` checks each one still
+ * holds: the import is still there, and the app does not use what it leaves out.
+ */
+const nativeStandIns = [
+  // The QR code's logo from SVG markup (react-native-svg's CSS parser and its HTML libraries): no QR code has a logo.
+  { importer: 'react-native-qrcode-svg/src/index.js', request: './LogoSVG', standIn: 'src/core/standIns/qrLogoOff.js' },
+  // Only the QR matrix: the package's entry also brings its canvas, SVG-text and terminal renderers.
+  { importer: 'react-native-qrcode-svg/src/genMatrix.js', request: 'qrcode', resolveAs: 'qrcode/lib/core/qrcode.js' },
+  // The PDF viewer uses the files and the download of react-native-blob-util, not its polyfills.
+  {
+    importer: 'react-native-pdf/index.js',
+    request: 'react-native-blob-util',
+    standIn: 'src/core/platform/pdf/blobUtilForPdf.js',
+  },
+  // The map and its marker only, from the app's map.
+  {
+    importer: 'src/core/platform/map/index.tsx',
+    request: 'react-native-maps',
+    standIn: 'src/core/platform/map/mapsForMap.js',
+  },
+];
+
+/** A file's path inside node_modules ("" for the app's own files), with "/" separators. */
+function packagePath(filePath) {
+  const posix = filePath.split(path.sep).join('/');
+  const at = posix.lastIndexOf('/node_modules/');
+  return at < 0 ? '' : posix.slice(at + '/node_modules/'.length);
+}
+
+/** Where an importing file is: its path inside node_modules, or in the project for the app's own files. */
+const importerPath = (filePath) =>
+  packagePath(filePath) || path.relative(__dirname, filePath).split(path.sep).join('/');
 
 const config = reporting
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
@@ -135,17 +199,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(crashDir, 'reportingOff.ts') };
   }
-  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstream ?? context.resolveRequest;
+  if (platform !== 'web') {
+    const importer = importerPath(context.originModulePath);
+    const rule = nativeStandIns.find((r) => r.importer === importer && r.request === moduleName);
+    if (rule?.standIn) return { type: 'sourceFile', filePath: path.join(__dirname, rule.standIn) };
+    if (rule?.resolveAs) return resolve(context, rule.resolveAs, platform);
+  }
+  const resolved = resolve(context, moduleName, platform);
   if (reporting && resolved.type === 'sourceFile') {
-    const at = resolved.filePath.split(path.sep).join('/').lastIndexOf('/node_modules/');
-    const file =
-      at < 0
-        ? ''
-        : resolved.filePath
-            .split(path.sep)
-            .join('/')
-            .slice(at + '/node_modules/'.length);
-    if (unusedSdkParts.some((part) => file.startsWith(part))) return { type: 'sourceFile', filePath: sdkPartOff };
+    const file = packagePath(resolved.filePath);
+    const off = (parts) => parts.some((part) => file.startsWith(part));
+    if (off(unusedSdkParts) || (!context.dev && off(devSdkParts)) || (platform !== 'web' && off(webSdkParts)))
+      return { type: 'sourceFile', filePath: sdkPartOff };
   }
   return resolved;
 };
@@ -165,3 +231,4 @@ config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...r
 };
 
 module.exports = config;
+module.exports.nativeStandIns = nativeStandIns;

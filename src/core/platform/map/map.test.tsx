@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 import { settings } from '@/core/settings';
 import { MapWithMarker } from './index';
 
-jest.mock('react-native-maps', () => {
+jest.mock('react-native-maps/src/MapView', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (p: object) => <View testID="native-map" {...p} />, Marker: () => null };
+  return { __esModule: true, default: (p: object) => <View testID="native-map" {...p} /> };
 });
+jest.mock('react-native-maps/src/MapMarker', () => ({ __esModule: true, default: () => null }));
 
 const place = { latitude: -6.175392, longitude: 106.827153, title: 'KORVALE', address: 'Jl. Merdeka Barat No. 10' };
 
