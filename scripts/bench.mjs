@@ -738,6 +738,7 @@ const pairRatio = (a, b) => {
   const [q1, mid, q3] = quartiles(a.map((x, i) => x / b[i]));
   return { value: mid, spread: (q3 - q1) / 2 };
 };
+/** @type {{ name: string, value: number, spread: number, target: number, unit: string, atLeast?: boolean }[]} */
 const goals = [];
 for (const [name, [a, f]] of Object.entries(home_)) {
   goals.push({
@@ -812,9 +813,7 @@ if (load?.error) {
   missed++;
   console.log(`  NOT TIMED     sign-in p95 at 50 at once: ${load.error}`);
 }
-console.log(
-  "  not timed here: a run with the server's kept answers cold",
-);
+console.log("  not timed here: a run with the server's kept answers cold");
 console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);
 if (CHECK && missed > 0) {

@@ -61,9 +61,17 @@ const LISTS = {
   messages: {
     before: async (page) => {
       await page.getByRole('tab', { name: 'Lainnya' }).click();
-      await page.getByRole('button', { name: /^Pesan\b/ }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: /^Pesan\b/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
     },
-    press: (page) => page.getByRole('button', { name: /^Pesan\b/ }).filter({ visible: true }).first(),
+    press: (page) =>
+      page
+        .getByRole('button', { name: /^Pesan\b/ })
+        .filter({ visible: true })
+        .first(),
     row: '[data-testid="pesan-row"]',
   },
   providers: {
@@ -233,6 +241,7 @@ const LABELS = { messages: 'inbox', providers: 'provider directory', doctors: "c
 /** The figures as lines, and the goals (the lists to idle at 4× CPU, the keystroke at 1× and 4×). */
 export function listFigures(out, counts) {
   const lines = [];
+  /** @type {{ name: string, value: number, spread: number, target: number, unit: string, atLeast?: boolean }[]} */
   const goals = [];
   lines.push(
     `lists at ${counts.messages} messages, ${counts.providers} providers, ${counts.doctors} doctors (median of ${Object.values(out.open)[0]?.length ?? 0}), from the press:`,

@@ -122,12 +122,7 @@ export function Pesan({ navigation, route }: Props) {
             key: 'pesanKeluar',
             title: 'Pesan Keluar',
             render: () => (
-              <MessageList
-                list={outbox.list}
-                shownName={ownName}
-                unreadDots={false}
-                onPressItem={pressSent}
-              />
+              <MessageList list={outbox.list} shownName={ownName} unreadDots={false} onPressItem={pressSent} />
             ),
           },
         ]}
