@@ -68,7 +68,7 @@ export default tseslint.config(
   },
   {
     // The benchmark hands functions to the browser page it drives.
-    files: ['scripts/bench.mjs', 'scripts/benchFling.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/benchFling.mjs', 'scripts/benchLists.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

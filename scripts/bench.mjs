@@ -12,7 +12,9 @@
 //   the reimbursement history (opening, after a filter, scrolling to the end) and the status list at 20 and 2,000
 //   records, each from a reference server seeded in a temporary database, warm and for one run with the server's kept
 //   answers cold; flinging the history at 2,000 claims
-//                   (frames over 50 ms, at 1× and 4× CPU; scripts/benchFling.mjs);
+//                   (frames over 50 ms, at 1× and 4× CPU; scripts/benchFling.mjs); the inbox, the provider directory
+//                   and the clinic's doctors at 2,000 records to idle, and the inbox search's keystroke
+//                   (scripts/benchLists.mjs);
 //   crash reporting of a build with a key: the web export starts the SDK and sends a report (scripts/benchCrashWeb.mjs);
 //   the PIN check's JavaScript time on a Hermes runtime from npm, when one is installed or can be.
 //
@@ -38,6 +40,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { crashReportingOnWeb } from './benchCrashWeb.mjs';
 import { flingHistory } from './benchFling.mjs';
+import { benchLists, listFigures, seedLists } from './benchLists.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -619,6 +622,7 @@ let scrolls = [];
 let cold = [];
 const flings = {};
 const FLINGS = 5;
+let listsToIdle = null;
 if (ONLY.has('lists')) {
   console.log('Lists at 20 and 2,000 claims…');
   [small, large] = await abba(
@@ -641,6 +645,12 @@ if (ONLY.has('lists')) {
       await context.close();
     }
   }
+  console.log('The inbox, provider and doctor lists and the inbox search at 2,000 records…');
+  const counts = await seedLists(largeUrl);
+  listsToIdle = listFigures(
+    await benchLists(() => newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, session), LIST_PAIRS),
+    counts,
+  );
 }
 await browser.close();
 
@@ -725,6 +735,7 @@ if (small.length) {
       `  flinging the history at ${sizes[1]}, CPU ${cpu}×: frames over 50 ms ${spread(slow).replaceAll(' ms', '')} of ${Math.round(median(runs.map((r) => r.frames)))}; long tasks over 50 ms ${median(runs.map((r) => r.longTasks))}`,
     );
   }
+  for (const line of listsToIdle?.lines ?? []) console.log(line);
   console.log('');
 }
 if (pin) {
@@ -764,6 +775,7 @@ const pairRatio = (a, b) => {
   const [q1, mid, q3] = quartiles(a.map((x, i) => x / b[i]));
   return { value: mid, spread: (q3 - q1) / 2 };
 };
+/** @type {{ name: string, value: number, spread: number, target: number, unit: string, atLeast?: boolean }[]} */
 const goals = [];
 for (const [name, [a, f]] of Object.entries(home_)) {
   goals.push({
@@ -798,6 +810,7 @@ for (const [cpu, runs] of Object.entries(flings)) {
     unit: '',
   });
 }
+goals.push(...(listsToIdle?.goals ?? []));
 const hk = hbcSize(appAndroidKey);
 goals.push({
   name: `Android Hermes bundle with a crash-report key (${kb(hk)}) / floor (${kb(hf)})`,
@@ -837,7 +850,6 @@ if (load?.error) {
   missed++;
   console.log(`  NOT TIMED     sign-in p95 at 50 at once: ${load.error}`);
 }
-console.log('  not timed here: the messages, provider and doctor lists to idle at 4× CPU, the inbox search keystroke');
 console.log('');
 console.log(`bench took ${ms(Date.now() - started)}`);
 if (CHECK && missed > 0) {

@@ -82,3 +82,119 @@ export async function addBulkMembers(db: Db, count: number, password: string): P
   })();
   return ids;
 }
+
+/** The demo employee's account, whose inbox receives the bulk messages. */
+const BULK_PENGGUNA = 1;
+const BULK_SENDERS = ['Admin Reimbursement', 'Admin - Klinik Pandurak', 'Admin Kartu', 'Admin Provider'];
+const BULK_SUBJECTS = ['Kuitansi Diterima', 'Jadwal MCU', 'Kartu Baru Siap', 'Informasi Provider', 'Pengingat'];
+
+/**
+ * Adds `count` messages to the demo employee's inbox, newest first after the demo's own, a third of them unread, so
+ * that the inbox and its search can be seen with a long record. A development tool like `addBulkClaims`.
+ */
+export function addBulkMessages(db: Db, count: number): number {
+  const start = (db.prepare('SELECT COALESCE(MAX(pesan_id), 0) AS n FROM pesan').get() as { n: number }).n;
+  const insert = db.prepare(`INSERT INTO pesan (pesan_id, pengguna_id, arah, layanan_id, dibuat_oleh, dibuat_pada,
+    dibaca_pada, pesan_subjek, pesan_isi, pesan_isi_1) VALUES (?,?,?,?,?,?,?,?,?,?)`);
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = start + i + 1;
+      const ago = 12 + Math.floor(i / 3);
+      const subject = BULK_SUBJECTS[i % BULK_SUBJECTS.length];
+      insert.run(
+        id,
+        BULK_PENGGUNA,
+        'masuk',
+        1 + (i % 5),
+        BULK_SENDERS[i % BULK_SENDERS.length],
+        `${dayOffset(-ago)} ${String(8 + (i % 9)).padStart(2, '0')}:00:00`,
+        i % 3 === 0 ? '' : `${dayOffset(-ago + 1)} 08:00:00`,
+        subject,
+        `${subject} nomor ${id}: mohon periksa rincian pengajuan anda di aplikasi.`,
+        'Terima kasih.',
+      );
+    }
+  })();
+  return count;
+}
+
+const BULK_PROVIDER_KINDS = ['RS', 'Klinik', 'Apotek', 'Lab', 'Optik'];
+const BULK_PROVIDER_PLACES = ['Sudirman', 'Menteng', 'Tanah Abang', 'Kemang', 'Cempaka', 'Senayan', 'Kuningan'];
+
+/**
+ * Adds `count` providers within 4 km of the default search position (`centre`), over the regions given in turn and
+ * all categories, so that both the nearest search and a region's search list them all.
+ */
+export function addBulkProviders(
+  db: Db,
+  count: number,
+  centre: { lat: number; long: number },
+  regions: number[] = [1],
+): number {
+  const start = (db.prepare('SELECT COALESCE(MAX(provider_id), 0) AS n FROM provider').get() as { n: number }).n;
+  const insert =
+    db.prepare(`INSERT INTO provider (provider_id, provider_nama, provider_kategori_id, provider_wilayah_id,
+    provider_alamat, provider_telp, provider_url, provider_lat, provider_long, provider_info_2) VALUES (?,?,?,?,?,?,?,?,?,?)`);
+  const degree = 6371.0088 * (Math.PI / 180);
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = start + i + 1;
+      // A spiral out to 4 km: every distance differs, so the nearest-first order is stable.
+      const km = (4 * (i + 1)) / count;
+      const angle = i * 2.399963;
+      const lat = centre.lat + (km * Math.sin(angle)) / degree;
+      const long = centre.long + (km * Math.cos(angle)) / (degree * Math.cos((centre.lat * Math.PI) / 180));
+      const kind = i % BULK_PROVIDER_KINDS.length;
+      const place = BULK_PROVIDER_PLACES[i % BULK_PROVIDER_PLACES.length];
+      insert.run(
+        id,
+        `${BULK_PROVIDER_KINDS[kind]} ${place} ${id}`,
+        kind + 1,
+        regions[i % regions.length],
+        `Jl. ${place} No. ${1 + (i % 99)}`,
+        `021-55${String(id).padStart(5, '0')}`,
+        '',
+        lat.toFixed(7),
+        long.toFixed(7),
+        '',
+      );
+    }
+  })();
+  return count;
+}
+
+const BULK_DOCTOR_KINDS: [number, string][] = [
+  [1, 'Dokter Umum'],
+  [2, 'Dokter Gigi'],
+  [3, 'Spesialis Penyakit Dalam'],
+  [3, 'Spesialis Anak'],
+];
+const BULK_DAYS = ['senin', 'selasa', 'rabu', 'kamis', 'jumat', 'sabtu'];
+
+/** Adds `count` clinic doctors over the categories, each with a schedule of two or three days. */
+export function addBulkDoctors(db: Db, count: number): number {
+  const start = (db.prepare('SELECT COALESCE(MAX(dokter_id), 0) AS n FROM dokter').get() as { n: number }).n;
+  const insert = db.prepare('INSERT INTO dokter VALUES (?,?,?,?,?,?)');
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = start + i + 1;
+      const [kategori, spesialis] = BULK_DOCTOR_KINDS[i % BULK_DOCTOR_KINDS.length];
+      const jadwal: Record<string, { jammasuk: string; jamkeluar: string; keterangan: string }> = {};
+      for (let d = 0; d < 2 + (i % 2); d++)
+        jadwal[BULK_DAYS[(i + d * 2) % BULK_DAYS.length]] = {
+          jammasuk: '08:00:00',
+          jamkeluar: '12:00:00',
+          keterangan: '',
+        };
+      insert.run(
+        id,
+        kategori,
+        `dr. Dokter ${id}`,
+        spesialis,
+        `images/dokter/dokter-${1 + (i % 5)}.png`,
+        JSON.stringify(jadwal),
+      );
+    }
+  })();
+  return count;
+}

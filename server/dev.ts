@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context.ts';
-import { addBulkClaims, addBulkMembers } from './bulk.ts';
+import { addBulkClaims, addBulkDoctors, addBulkMembers, addBulkMessages, addBulkProviders } from './bulk.ts';
 import { throttleBody } from './lib/throttle.ts';
 import { bad } from './lib/util.ts';
 
@@ -185,6 +185,37 @@ export class DevTools {
     app.delete('/dev/list-answers', async () => {
       this.ctx.lists.drop();
       return { status: true, message: 'Jawaban daftar yang disimpan dilupakan' };
+    });
+    const bulkCount = (req: FastifyRequest) => {
+      const count = (req.body as { count?: unknown } | undefined)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
+        throw bad('count harus bilangan bulat 1..10000');
+      return count;
+    };
+    app.post('/dev/bulk-messages', async (req) => {
+      const count = addBulkMessages(this.ctx.db, bulkCount(req));
+      return { status: true, message: `${count} pesan ditambahkan` };
+    });
+    app.post('/dev/bulk-providers', async (req) => {
+      const count = bulkCount(req);
+      const regions = (req.body as { regions?: unknown } | undefined)?.regions ?? [1];
+      const known = new Set(
+        (this.ctx.db.prepare('SELECT wilayah_id FROM wilayah').all() as { wilayah_id: number }[]).map(
+          (r) => r.wilayah_id,
+        ),
+      );
+      if (!Array.isArray(regions) || regions.length === 0 || !regions.every((r) => known.has(r)))
+        throw bad('regions harus daftar wilayah_id yang ada');
+      const centre = {
+        lat: this.ctx.settings.providerDefaultLatitude,
+        long: this.ctx.settings.providerDefaultLongitude,
+      };
+      addBulkProviders(this.ctx.db, count, centre, regions as number[]);
+      return { status: true, message: `${count} provider ditambahkan` };
+    });
+    app.post('/dev/bulk-doctors', async (req) => {
+      const count = addBulkDoctors(this.ctx.db, bulkCount(req));
+      return { status: true, message: `${count} dokter ditambahkan` };
     });
   }
 }

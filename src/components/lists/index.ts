@@ -3,3 +3,4 @@ export * from './ListPlaceholder';
 export * from './pickerSource';
 export * from './KeptNotice';
 export * from './keptAnswer';
+export * from './rowKeys';

@@ -1,9 +1,10 @@
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
-import { ListPlaceholder, shownPhase } from '@/components/lists';
+import { ListPlaceholder, rowKeys, shownPhase } from '@/components/lists';
 import { pickerLabel } from '@/components/pickerLabel';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -13,7 +14,15 @@ import { scheduleDayNames, type Doctor } from './doctorSchedule';
 import { CLINIC_EMPTY_TEXT } from './clinicMenu';
 import { KATEGORI_DOKTER, useDokterKlinikUtamaInit } from './useDokterKlinikUtamaInit';
 
-function DoctorListCard({ doctor, onPress }: { doctor: Doctor; onPress: () => void }) {
+/** Drawn again only when its own doctor changes. */
+const DoctorListCard = memo(function DoctorListCard({
+  doctor,
+  onPressDoctor,
+}: {
+  doctor: Doctor;
+  onPressDoctor: (doctor: Doctor) => void;
+}) {
+  const onPress = () => onPressDoctor(doctor);
   return (
     <View style={styles.card} testID="doctor-card">
       <Pressable
@@ -36,12 +45,21 @@ function DoctorListCard({ doctor, onPress }: { doctor: Doctor; onPress: () => vo
       <PrimaryButton textButton="Detail Jadwal" onPress={onPress} fontSize={13} />
     </View>
   );
-}
+});
 
 export function DokterKlinikUtama({
   navigation,
 }: NativeStackScreenProps<LayananKlinikStackParamList, 'DokterKlinikUtama'>) {
   const c = useDokterKlinikUtamaInit(navigation);
+  const { handlePressDoctor } = c;
+  const loaded = c.doctors.data;
+  // Keyed by the doctor: a keystroke in the search keeps the cards it still shows.
+  const keys = useMemo(() => rowKeys(loaded, (d) => d.dokter_id), [loaded]);
+  const keyOf = useCallback((item: Doctor, i: number) => keys.get(item) ?? `#${i}`, [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: Doctor }) => <DoctorListCard doctor={item} onPressDoctor={handlePressDoctor} />,
+    [handlePressDoctor],
+  );
   return (
     <View style={styles.container}>
       <HeaderComponents title="Daftar Dokter Klinik Utama" withBack />
@@ -77,11 +95,11 @@ export function DokterKlinikUtama({
       ) : null}
       <FlatList
         data={c.filteredData}
-        keyExtractor={(item, index) => String(item.dokter_id ?? index)}
+        keyExtractor={keyOf}
         contentContainerStyle={c.filteredData.length === 0 ? styles.emptyList : styles.list}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
         windowSize={5}
         ListEmptyComponent={
           <ListPlaceholder
@@ -92,7 +110,7 @@ export function DokterKlinikUtama({
             emptyBox
           />
         }
-        renderItem={({ item }) => <DoctorListCard doctor={item} onPress={() => c.handlePressDoctor(item)} />}
+        renderItem={renderItem}
       />
     </View>
   );

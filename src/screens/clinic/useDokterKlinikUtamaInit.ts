@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { ALL_CHOICE, isAllChoice, useListLoader, usePickerSource } from '@/components/lists';
@@ -52,7 +52,10 @@ export function useDokterKlinikUtamaInit(navigation: Nav) {
 
   const handlePressFilter = () => helperNavigationPush(navigation, 'Picker', { key: KATEGORI_DOKTER });
 
-  const handlePressDoctor = (doctor: Doctor) => helperNavigationPush(navigation, 'DokterKlinikJadwal', doctor);
+  const handlePressDoctor = useCallback(
+    (doctor: Doctor) => helperNavigationPush(navigation, 'DokterKlinikJadwal', doctor),
+    [navigation],
+  );
 
   return {
     kategori,

@@ -5,7 +5,7 @@ import type { LainnyaStackParamList } from '@/services/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
-import { KeptNotice, ListPlaceholder, type ListLoader } from '@/components/lists';
+import { KeptNotice, ListPlaceholder, rowKeys, type ListLoader } from '@/components/lists';
 import { TabViewComponents } from '@/components/TabViewComponents';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -16,7 +16,6 @@ import { floatingShadow } from '@/theme/surfaces';
 
 type Props = NativeStackScreenProps<LainnyaStackParamList, 'Pesan'>;
 
-const messageKey = (item: MessageRecord, index: number) => `${String(item.pesan_id ?? '')}-${index}`;
 const senderOf = (r: MessageRecord) => (r.dibuat_oleh ? String(r.dibuat_oleh) : '');
 
 function MessageList({
@@ -34,6 +33,9 @@ function MessageList({
   const [search, setSearch] = useState('');
   const index = useMemo(() => messageSearchIndex(list.data, shownName), [list.data, shownName]);
   const shown = useMemo(() => searchMessages(index, search), [index, search]);
+  // Keyed by the message: a keystroke keeps the rows it still shows instead of drawing them all again.
+  const keys = useMemo(() => rowKeys(list.data, (r) => r.pesan_id), [list.data]);
+  const messageKey = useCallback((item: MessageRecord, i: number) => keys.get(item) ?? `#${i}`, [keys]);
   const renderItem = useCallback(
     ({ item }: { item: MessageRecord }) => (
       <MessageRow
@@ -82,7 +84,8 @@ function MessageList({
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        // A screen below the one shown: what a keystroke of the search draws again stays small.
+        windowSize={3}
       />
     </View>
   );
@@ -93,6 +96,8 @@ export function Pesan({ navigation, route }: Props) {
   const outbox = usePesanKeluarInit(navigation);
   const [index, setIndex] = useState(0);
   const ownName = useCallback(() => outbox.name, [outbox.name]);
+  const { handlePressItem } = inbox;
+  const pressSent = useCallback((record: MessageRecord) => handlePressItem(record, true), [handlePressItem]);
   // Opened for the outbox (a message found there after a lost answer): the outbox tab.
   const wanted = route.params?.tab;
   useEffect(() => {
@@ -110,19 +115,14 @@ export function Pesan({ navigation, route }: Props) {
             key: 'pesanMasuk',
             title: 'Pesan Masuk',
             render: () => (
-              <MessageList list={inbox.list} shownName={senderOf} unreadDots onPressItem={inbox.handlePressItem} />
+              <MessageList list={inbox.list} shownName={senderOf} unreadDots onPressItem={handlePressItem} />
             ),
           },
           {
             key: 'pesanKeluar',
             title: 'Pesan Keluar',
             render: () => (
-              <MessageList
-                list={outbox.list}
-                shownName={ownName}
-                unreadDots={false}
-                onPressItem={(record) => inbox.handlePressItem(record, true)}
-              />
+              <MessageList list={outbox.list} shownName={ownName} unreadDots={false} onPressItem={pressSent} />
             ),
           },
         ]}

@@ -62,6 +62,8 @@ describe('Cari Pesan', () => {
       [2],
     ]);
     expect(names).toHaveBeenCalledTimes(inbox.length);
+    // A search every row matches gives the list itself, so the rows shown are not looked at again.
+    expect(searchMessages(index, 'admin')).toBe(index.records);
     expect(searchMessages(index, 'diterima dokumen')).toEqual([]);
     expect(searchMessages(index, 'reimbursement kuitansi')).toEqual([]);
   });

@@ -54,7 +54,8 @@ export function searchMessages(index: MessageSearchIndex, search: string): Messa
   if (needle === '') return index.records;
   const found: MessageRecord[] = [];
   for (let i = 0; i < index.folded.length; i++) if (index.folded[i].includes(needle)) found.push(index.records[i]);
-  return found;
+  // Every row still shown: the same list, so the rows are not looked at again.
+  return found.length === index.records.length ? index.records : found;
 }
 
 export function filterMessages(

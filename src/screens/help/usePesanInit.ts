@@ -1,5 +1,5 @@
 // The one controller unit of the message screens: inbox, outbox and a new message.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import {
   pickerKeys,
@@ -51,8 +51,12 @@ export function usePesanInit(navigation: FocusNav) {
   useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
 
   const handlePressCreate = () => helperNavigationPush(navigation, 'CreatePesan');
-  const handlePressItem = (record: MessageRecord, sent = false) =>
-    helperNavigationPush(navigation, 'DetailPesan', sent ? { ...record, dari_pesan_keluar: true } : record);
+  // The same function on every render, so that the list's memoised rows are not drawn again for it.
+  const handlePressItem = useCallback(
+    (record: MessageRecord, sent = false) =>
+      helperNavigationPush(navigation, 'DetailPesan', sent ? { ...record, dari_pesan_keluar: true } : record),
+    [navigation],
+  );
 
   return { list, handlePressCreate, handlePressItem };
 }

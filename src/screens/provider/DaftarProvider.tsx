@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DaftarProviderStackParamList } from '@/services/navigation/types';
@@ -6,7 +7,7 @@ import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { rowCard } from '@/theme/surfaces';
-import { ListPlaceholder } from '@/components/lists';
+import { ListPlaceholder, rowKeys } from '@/components/lists';
 import {
   NEAR_EMPTY_TEXT,
   PROVIDER_EMPTY_TEXT,
@@ -18,7 +19,14 @@ import {
 } from './providerSearch';
 import { useDaftarProviderInit } from './useDaftarProviderInit';
 
-function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: () => void }) {
+/** Drawn again only when its own provider changes. */
+const ProviderCard = memo(function ProviderCard({
+  record,
+  onPressProvider,
+}: {
+  record: ProviderRecord;
+  onPressProvider: (record: ProviderRecord) => void;
+}) {
   const name = shownOrDash(record.provider_nama);
   const distance = distanceText(record.jarak);
   return (
@@ -26,7 +34,7 @@ function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${distance}`}
       testID="provider-card"
-      onPress={onPress}
+      onPress={() => onPressProvider(record)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.cardName}>
@@ -37,7 +45,7 @@ function ProviderCard({ record, onPress }: { record: ProviderRecord; onPress: ()
       </View>
     </Pressable>
   );
-}
+});
 
 const EMPTY_TEXTS: Record<EmptyReason, string> = {
   none: PROVIDER_EMPTY_TEXT,
@@ -47,6 +55,15 @@ const EMPTY_TEXTS: Record<EmptyReason, string> = {
 
 export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProviderStackParamList, 'DaftarProvider'>) {
   const c = useDaftarProviderInit(navigation);
+  const { handlePressProvider } = c;
+  const answered = c.search.data;
+  // Keyed by the provider: a keystroke in "Cari Provider" keeps the cards it still shows.
+  const keys = useMemo(() => rowKeys(answered, (p) => p.provider_id), [answered]);
+  const keyOf = useCallback((item: ProviderRecord, i: number) => keys.get(item) ?? `#${i}`, [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: ProviderRecord }) => <ProviderCard record={item} onPressProvider={handlePressProvider} />,
+    [handlePressProvider],
+  );
   return (
     <View style={styles.container}>
       <HeaderComponents title="Daftar Provider Kesehatan SOLVARA" withBack />
@@ -90,12 +107,12 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
           ) : (
             <FlatList
               data={c.filtered}
-              keyExtractor={(item, index) => `${String(item.provider_id ?? '')}-${index}`}
+              keyExtractor={keyOf}
               contentContainerStyle={styles.list}
               initialNumToRender={8}
               maxToRenderPerBatch={8}
               windowSize={5}
-              renderItem={({ item }) => <ProviderCard record={item} onPress={() => c.handlePressProvider(item)} />}
+              renderItem={renderItem}
               ListEmptyComponent={
                 <ListPlaceholder
                   phase={c.search.phase === 'failed' ? 'failed' : 'empty'}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { helperNavigationPush, type Nav } from '@/services/navigation/helpers';
 import { clearPicker, pickerKeys, selectToken, useAppDispatch, useAppSelector } from '@/services/store';
 import { useListLoader, usePickerSource, type ListPhase } from '@/components/lists';
@@ -138,7 +138,10 @@ export function useDaftarProviderInit(navigation: Nav) {
       fields: filteredSearchFields(position, pickedProvider, region?.wilayah_id ?? '', defaults()),
       region,
     });
-  const handlePressProvider = (record: ProviderRecord) => helperNavigationPush(navigation, 'DetailProvider', record);
+  const handlePressProvider = useCallback(
+    (record: ProviderRecord) => helperNavigationPush(navigation, 'DetailProvider', record),
+    [navigation],
+  );
 
   return {
     loading: menus.phase === 'loading',

@@ -1,0 +1,16 @@
+/**
+ * A key for each row that stays with the row when a search hides the rows before it, so that the rows still shown
+ * are kept rather than drawn again: the row's id, with a count after a repeated or missing one.
+ */
+export function rowKeys<T extends object>(rows: readonly T[], idOf: (row: T) => unknown): Map<T, string> {
+  const keys = new Map<T, string>();
+  const seen = new Map<string, number>();
+  for (const row of rows) {
+    const raw = idOf(row);
+    const id = raw === undefined || raw === null ? '' : String(raw);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    keys.set(row, n === 0 && id !== '' ? id : `${id}#${n}`);
+  }
+  return keys;
+}
