@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { HomeTabParamList } from '@/services/navigation/types';
 import { CustomTabBar } from './CustomTabBar';
+import { Profile } from '@/screens/profile/Profile';
 import { Home } from '@/screens/home/Home';
-import { Lainnya, Profile } from './serviceArea';
+import { Lainnya } from '@/screens/help/Lainnya';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -68,25 +68,6 @@ export function standIn<Name extends string>(
   return Screen;
 }
 
-/** The same for a screen that is not a route of a stack (a tab): once the file is there it draws the real screen. */
-export function inPlaceStandIn<Name extends string>(
-  name: Name,
-  get: () => Record<Name, unknown> | null,
-  load: () => Promise<void>,
-) {
-  function Screen(props: object) {
-    const [file, setFile] = useState(get);
-    const [onLoaded] = useState(() => () => setFile(get()));
-    if (file) {
-      const Real = file[name] as ComponentType<object>;
-      return <Real {...props} />;
-    }
-    return <AreaWait onLoaded={onLoaded} load={load} />;
-  }
-  Screen.displayName = name;
-  return Screen;
-}
-
 const styles = StyleSheet.create({
   failed: {
     flex: 1,

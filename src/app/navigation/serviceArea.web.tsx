@@ -1,7 +1,7 @@
 // Stand-ins for the screens the home opens, which the web build fetches as a file of its own once the home is up
 // (areaLoader.web.ts); see areaStandIn.web.tsx.
 import { loadServiceScreens, serviceScreens } from '@/services/navigation/areaLoader';
-import { inPlaceStandIn, standIn } from './areaStandIn.web';
+import { standIn } from './areaStandIn.web';
 
 export { loadServiceScreensSoon } from '@/services/navigation/areaLoader';
 
@@ -15,6 +15,3 @@ export const DaftarProviderStack = standIn('DaftarProviderStack', serviceScreens
 export const LayananProviderStack = standIn('LayananProviderStack', serviceScreens, loadServiceScreens);
 export const LayananReimbursementStack = standIn('LayananReimbursementStack', serviceScreens, loadServiceScreens);
 export const PenggantianKartuStack = standIn('PenggantianKartuStack', serviceScreens, loadServiceScreens);
-// The tabs beside the home: a tab is not a stack route to be replaced, so its stand-in draws the real screen itself.
-export const Profile = inPlaceStandIn('Profile', serviceScreens, loadServiceScreens);
-export const Lainnya = inPlaceStandIn('Lainnya', serviceScreens, loadServiceScreens);

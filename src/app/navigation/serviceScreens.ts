@@ -1,4 +1,4 @@
-// The screens the home leads to: its tabs beside it, the services and the stacks above the home. The web build loads
+// The screens the home leads to: the services and the stacks above the home. The web build loads
 // them as a file of their own (see serviceArea.web.tsx and signedInArea.web.tsx), so that the home does not wait for
 // the code of every service.
 export { InformasiLainnya } from '@/screens/home/InformasiLainnya';
@@ -11,8 +11,6 @@ export { DaftarProviderStack } from './DaftarProviderStack';
 export { LayananProviderStack } from './LayananProviderStack';
 export { LayananReimbursementStack } from './LayananReimbursementStack';
 export { PenggantianKartuStack } from './PenggantianKartuStack';
-export { Profile } from '@/screens/profile/Profile';
-export { Lainnya } from '@/screens/help/Lainnya';
 export { LainnyaStack } from './LainnyaStack';
 export { ProfileStack } from './ProfileStack';
 export { PdfViewer } from '@/screens/root/PdfViewer';

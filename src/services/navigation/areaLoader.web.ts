@@ -42,9 +42,17 @@ export function signedInArea(): Area | null {
   return area.get();
 }
 
-/** Resolves once the signed-in area's code is there; a failed fetch is made again on the next call. */
+/** The page was opened at an address other than the bare one: a screen beyond the home is to be rebuilt. */
+const openedDeep = (): boolean =>
+  typeof location !== 'undefined' && location.pathname !== '/' && location.pathname !== '';
+
+/**
+ * Resolves once the signed-in area's code is there; a failed fetch is made again on the next call. When the page was
+ * opened at the address of a screen beyond the home (a reload there, a link), the services' code is waited for too:
+ * the screens the address rebuilds are drawn from the start with their own state.
+ */
 export function loadSignedInArea(): Promise<void> {
-  return area.load();
+  return openedDeep() ? Promise.all([area.load(), services.load()]).then(() => undefined) : area.load();
 }
 
 /** The services' screens, once fetched. */
