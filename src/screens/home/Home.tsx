@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { helperNavigationNested } from '@/services/navigation/helpers';
 import type { HomeTabParamList } from '@/services/navigation/types';
-import { UnsentDraftsNotice } from '@/components/drafts';
+import { UnsentDraftsNotice } from '@/components/drafts/UnsentDraftsNotice';
 import { Icons } from '@/components/icons';
 import { OfflineBanner } from '@/components/kit';
 import { colors } from '@/theme/colors';
