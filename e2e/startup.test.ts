@@ -109,6 +109,52 @@ describe('the signed-in area file', () => {
     assert.equal(menu.issued, 1);
   });
 
+  test("the services' file comes after the home; a service pressed before it arrives waits, or offers to try again", async () => {
+    // A first opening of the page: no service worker serves its files yet.
+    const page = await signedInPage(app, DEMO.employee);
+    await page.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    });
+    const SERVICES = /\/serviceScreens-[0-9a-f]+\.js$/;
+    // When the home menu first appeared, on the page's own clock.
+    await page.addInitScript(`(() => {
+      const mo = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-menu"]')) return;
+        window.homeDrawnAt = performance.now();
+        mo.disconnect();
+      });
+      mo.observe(document, { subtree: true, childList: true });
+    })();`);
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let tries = 0;
+    await page.route(SERVICES, async (route) => {
+      // The fetch after the home is drawn and the one the press makes are lost; the next is held until let through.
+      if (tries++ < 2) return route.abort('connectionreset');
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('home-menu').waitFor();
+    await button(page, 'Layanan Reimbursement').click();
+    await page.getByText('Halaman tidak dapat dimuat. Periksa koneksi internet anda lalu coba lagi.').waitFor();
+    await button(page, 'Coba Lagi').click();
+    await page.getByLabel('Memuat', { exact: true }).filter({ visible: true }).first().waitFor();
+    release();
+    await button(page, 'Riwayat').waitFor();
+    assert.equal(tries, 3);
+    const [drawn, asked] = await page.evaluate(() => [
+      (window as { homeDrawnAt?: number }).homeDrawnAt ?? Infinity,
+      Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/serviceScreens-/.test(e.name))
+          .map((e) => e.startTime),
+      ),
+    ]);
+    assert.ok(drawn < asked, `the home (${drawn} ms) does not wait for the services (asked at ${asked} ms)`);
+  });
+
   test('a start on the sign-in screen does not ask for it with the page', async () => {
     const page = await app.newPage({ storage: { isIntro: 'true' } });
     const events: string[] = [];
