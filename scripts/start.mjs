@@ -25,6 +25,8 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'scripts/build-sw.mjs',
+  'scripts/webAreaPreload.mjs',
+  'scripts/compressWeb.mjs',
 ].map((p) => path.join(root, p));
 const stale = !existsSync(stamp) || sources.some((p) => existsSync(p) && newest(p) > statSync(stamp).mtimeMs);
 if (stale) {
@@ -43,6 +45,10 @@ if (stale) {
     stdio: 'inherit',
   });
   if (sw.status !== 0) process.exit(sw.status ?? 1);
+  const gz = spawnSync(process.execPath, [path.join(root, 'scripts', 'compressWeb.mjs'), webDir], {
+    stdio: 'inherit',
+  });
+  if (gz.status !== 0) process.exit(gz.status ?? 1);
 }
 
 // A thread per core for the password hash (the server would otherwise start itself again to get them).
