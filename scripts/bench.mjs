@@ -648,7 +648,11 @@ if (ONLY.has('lists')) {
   console.log('The inbox, provider and doctor lists and the inbox search at 2,000 records…');
   const counts = await seedLists(largeUrl);
   listsToIdle = listFigures(
-    await benchLists(() => newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, session), LIST_PAIRS),
+    await benchLists(async () => {
+      const opened = await newPage(browser, {}, { isIntro: 'true', isLogin: 'true' }, session);
+      await opened.page.goto(largeUrl + '/');
+      return opened;
+    }, LIST_PAIRS),
     counts,
   );
 }
