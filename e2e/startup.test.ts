@@ -127,10 +127,12 @@ describe('the signed-in area file', () => {
     })();`);
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
-    let tries = 0;
+    // Every fetch is lost until the failure has been shown; the one "Coba Lagi" makes is held until let through.
+    let failureShown = false;
+    let held = 0;
     await page.route(SERVICES, async (route) => {
-      // The fetch after the home is drawn and the one the press makes are lost; the next is held until let through.
-      if (tries++ < 2) return route.abort('connectionreset');
+      if (!failureShown) return route.abort('connectionreset');
+      held++;
       await released;
       await route.continue();
     });
@@ -138,11 +140,12 @@ describe('the signed-in area file', () => {
     await page.getByTestId('home-menu').waitFor();
     await button(page, 'Layanan Reimbursement').click();
     await page.getByText('Halaman tidak dapat dimuat. Periksa koneksi internet anda lalu coba lagi.').waitFor();
+    failureShown = true;
     await button(page, 'Coba Lagi').click();
     await page.getByLabel('Memuat', { exact: true }).filter({ visible: true }).first().waitFor();
     release();
     await button(page, 'Riwayat').waitFor();
-    assert.equal(tries, 3);
+    assert.equal(held, 1);
     const [drawn, asked] = await page.evaluate(() => [
       (window as { homeDrawnAt?: number }).homeDrawnAt ?? Infinity,
       Math.min(
