@@ -41,6 +41,7 @@ import { chromium } from 'playwright-core';
 import { crashReportingOnWeb } from './benchCrashWeb.mjs';
 import { flingHistory } from './benchFling.mjs';
 import { benchLists, listFigures, seedLists } from './benchLists.mjs';
+import { median, ms, quartiles } from './benchStats.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -530,11 +531,6 @@ print(JSON.stringify({ now: sample(whole(${PIN_ROUNDS})), older: sample(sliced(1
 
 // ---------------------------------------------------------------- figures
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${Math.round(x)} ms`;
 const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
 const ratio = (a, b) => `${(median(a) / median(b)).toFixed(2)}×`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -766,15 +762,6 @@ if (ONLY.has('uploads')) {
 // ---------------------------------------------------------------- targets
 // Each figure beside its target. The spread of a ratio of ABBA pairs is half the interquartile range of the pairs'
 // own ratios: a figure misses only when it is above its target by more than that.
-const quartiles = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q) => {
-    const i = (s.length - 1) * q;
-    const lo = Math.floor(i);
-    return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (i - lo);
-  };
-  return [at(0.25), at(0.5), at(0.75)];
-};
 const pairRatio = (a, b) => {
   const [q1, mid, q3] = quartiles(a.map((x, i) => x / b[i]));
   return { value: mid, spread: (q3 - q1) / 2 };

@@ -6,6 +6,8 @@
 // `openPage()` is the caller's: a signed-in page on the home menu's server with the bench's page script installed
 // (window.__bench.watch / .result), and its context.
 
+import { median, ms, quartiles } from './benchStats.mjs';
+
 /** Where the demo providers lie; the browser reports this point, so the nearest search lists all of the bulk ones. */
 const DEVICE = { latitude: -6.2, longitude: 106.816666 };
 const RECORDS = 2000;
@@ -205,21 +207,6 @@ export async function inboxSearch(openPage, cpu) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const quartiles = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q) => {
-    const i = (s.length - 1) * q;
-    const lo = Math.floor(i);
-    return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (i - lo);
-  };
-  return [at(0.25), at(0.5), at(0.75)];
-};
-const ms = (x) => `${Math.round(x)} ms`;
 
 /** Every run of the three lists and the search; `runs` per list and CPU. */
 export async function benchLists(openPage, runs) {

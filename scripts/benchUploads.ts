@@ -8,27 +8,34 @@ import { signedInPage, startApp, type TestApp } from '../e2e/harness';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const slot = (page: Page, n: number) => page.getByTestId(`photo-slot-${n}`).filter({ visible: true });
 
-/** A 4000 × 3000 JPEG at the quality of a phone camera: a gradient with fine grain, so it compresses like a photo. */
-async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
-  const data: string = await page.evaluate(`(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const g = canvas.getContext('2d');
-    const grad = g.createLinearGradient(0, 0, 4000, 3000);
-    grad.addColorStop(0, 'hsl(${(seed * 70) % 360}, 35%, 75%)');
-    grad.addColorStop(1, 'hsl(${(seed * 70 + 150) % 360}, 40%, 30%)');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 4000, 3000);
-    const img = g.getImageData(0, 0, 4000, 3000);
-    let s = ${seed + 1};
+/**
+ * Page code shared by the scenes: a camera's fine grain over the canvas `g` (W × H) from the running seed `s`, then
+ * the JPEG a phone writes, as base64.
+ */
+const GRAIN_AND_JPEG = `const img = g.getImageData(0, 0, W, H);
     for (let i = 0; i < img.data.length; i += 4) {
       s = (s * 1103515245 + 12345) & 0x7fffffff;
       const n = ((s >> 16) % 25) - 12;
       img.data[i] += n; img.data[i + 1] += n; img.data[i + 2] += n;
     }
     g.putImageData(img, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];`;
+
+/** A 4000 × 3000 JPEG at the quality of a phone camera: a gradient with fine grain, so it compresses like a photo. */
+async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
+  const data: string = await page.evaluate(`(() => {
+    const W = 4000, H = 3000;
+    const canvas = document.createElement('canvas');
+    canvas.width = W;
+    canvas.height = H;
+    const g = canvas.getContext('2d');
+    const grad = g.createLinearGradient(0, 0, W, H);
+    grad.addColorStop(0, 'hsl(${(seed * 70) % 360}, 35%, 75%)');
+    grad.addColorStop(1, 'hsl(${(seed * 70 + 150) % 360}, 40%, 30%)');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, W, H);
+    let s = ${seed + 1};
+    ${GRAIN_AND_JPEG}
   })()`);
   return Buffer.from(data, 'base64');
 }
@@ -88,14 +95,7 @@ async function receiptPhoto(page: Page, seed: number): Promise<Buffer> {
     light.addColorStop(1, 'rgba(0,0,0,0.25)');
     g.fillStyle = light;
     g.fillRect(0, 0, W, H);
-    const img = g.getImageData(0, 0, W, H);
-    for (let i = 0; i < img.data.length; i += 4) {
-      s = (s * 1103515245 + 12345) & 0x7fffffff;
-      const n = ((s >> 16) % 25) - 12;
-      img.data[i] += n; img.data[i + 1] += n; img.data[i + 2] += n;
-    }
-    g.putImageData(img, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+    ${GRAIN_AND_JPEG}
   })()`);
   return Buffer.from(data, 'base64');
 }
