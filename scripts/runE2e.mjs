@@ -2,10 +2,10 @@
 // database and upload folder) and its own Chromium, and they share only the read-only web export, so files can run side
 // by side. A worker is a server, a browser and the test process: about two cores when busy, hence half the machine's
 // cores by default; TORAVIN_E2E_WORKERS sets the number. Each file's output is printed whole when it ends.
-import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+import { runWhole, seconds } from './wholeOutput.mjs';
 
 // The files that take longest start first, so that none is left running alone at the end; the rest follow by size.
 const LONGEST = ['resilience', 'a11y', 'uploads', 'reimbursement'];
@@ -29,50 +29,24 @@ const workers = Math.min(
   Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : Math.max(1, Math.floor(availableParallelism() / 2)),
 );
 const started = Date.now();
-const seconds = (/** @type {number} */ since) => `${Math.round((Date.now() - since) / 1000)} s`;
 console.log(`browser tests: ${files.length} files, ${workers} at a time`);
 
-/** @type {Set<import('node:child_process').ChildProcess>} */
-const running = new Set();
 /** @type {{ file: string, ok: boolean, time: string }[]} */
 const results = [];
 
-/** @param {string} file @returns {Promise<void>} */
-function runFile(file) {
-  return new Promise((resolve) => {
-    const since = Date.now();
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    running.add(child);
-    /** @type {Buffer[]} */
-    const output = [];
-    child.stdout.on('data', (d) => output.push(d));
-    child.stderr.on('data', (d) => output.push(d));
-    child.on('close', (code) => {
-      running.delete(child);
-      const ok = code === 0;
-      results.push({ file, ok, time: seconds(since) });
-      process.stdout.write(`\n----- ${file}: ${ok ? 'passed' : 'FAILED'} in ${seconds(since)}\n`);
-      process.stdout.write(Buffer.concat(output));
-      resolve();
-    });
+// Node's own report of a piped run (TAP): every test's name and outcome, and each failure with its stack.
+/** @param {string} file */
+const runFile = async (file) =>
+  results.push({
+    file,
+    ...(await runWhole('-----', file, process.execPath, ['--import', 'tsx', '--test', file], root)),
   });
-}
 
 const queue = [...files];
 async function worker() {
   for (let file = queue.shift(); file; file = queue.shift()) await runFile(file);
 }
 
-for (const sig of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(sig, () => {
-    for (const child of running) if (child.pid) process.kill(-child.pid, sig);
-    process.exit(1);
-  });
-}
 await Promise.all(Array.from({ length: workers }, worker));
 
 const failed = results.filter((r) => !r.ok);

@@ -2,7 +2,7 @@
 // longest part); beside it the other lane runs lint, the type checks, Jest, the server and Android project tests, then
 // the Android export, which waits for the web export because both clear the bundler's cache. Each step's output is
 // printed whole when it ends, so lanes never interleave; the first failure lets running steps end and starts no more.
-import { spawn } from 'node:child_process';
+import { runWhole, seconds } from './wholeOutput.mjs';
 
 /** @type {{ name: string, after?: string[] }[][]} */
 const LANES = [
@@ -18,35 +18,17 @@ const LANES = [
 ];
 
 const started = Date.now();
-const seconds = (/** @type {number} */ since) => `${Math.round((Date.now() - since) / 1000)} s`;
 /** @type {Map<string, Promise<boolean>>} */
 const finished = new Map();
 /** @type {{ name: string, ok: boolean, time: string }[]} */
 const results = [];
 let failed = false;
-/** @type {Set<import('node:child_process').ChildProcess>} */
-const running = new Set();
 
 /** @param {string} name */
-function run(name) {
-  return new Promise((resolve) => {
-    const since = Date.now();
-    // Its own process group, so that stopping the run stops the step's whole tree.
-    const child = spawn('npm', ['run', '--silent', name], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-    running.add(child);
-    /** @type {Buffer[]} */
-    const output = [];
-    child.stdout.on('data', (d) => output.push(d));
-    child.stderr.on('data', (d) => output.push(d));
-    child.on('close', (code) => {
-      running.delete(child);
-      const ok = code === 0;
-      results.push({ name, ok, time: seconds(since) });
-      process.stdout.write(`\n===== ${name}: ${ok ? 'passed' : 'FAILED'} in ${seconds(since)}\n`);
-      process.stdout.write(Buffer.concat(output));
-      resolve(ok);
-    });
-  });
+async function run(name) {
+  const { ok, time } = await runWhole('=====', name, 'npm', ['run', '--silent', name]);
+  results.push({ name, ok, time });
+  return ok;
 }
 
 // Every step's outcome is a promise from the start, so that a step may wait for one in another lane.
@@ -64,12 +46,6 @@ async function runLane(lane) {
   }
 }
 
-for (const sig of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(sig, () => {
-    for (const child of running) if (child.pid) process.kill(-child.pid, sig);
-    process.exit(1);
-  });
-}
 await Promise.all(LANES.map(runLane));
 
 process.stdout.write(`\n===== ${failed ? 'FAILED' : 'all passed'} in ${seconds(started)}\n`);
