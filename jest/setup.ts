@@ -15,3 +15,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
   };
 });
+
+// The platform's AES-GCM has no native module under Jest: Node's AES-GCM stands in for it.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => jest.requireActual('./expoCryptoAes'));

@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto';
 import * as SecureStore from 'expo-secure-store';
 import { bytesJson, fromBase64, jsonBytes, toBase64 } from './bytes';
 import { dropKey, open, seal } from './index';
@@ -37,6 +38,42 @@ test('a dropped key leaves what it sealed unreadable, and the next seal makes a 
   const again = await seal('test.c', text('baru'), 'ctx');
   expect(bytesJson(await open('test.c', again, 'ctx'))).toBe('baru');
   await expect(open('test.c', sealed, 'ctx')).rejects.toBeInstanceOf(UnreadableError);
+});
+
+// Sealed by the earlier JavaScript cipher: a key, a nonce, the context and a record, and the bytes it stored.
+const earlier = {
+  key: Buffer.from('030a11181f262d343b424950575e656c737a81888f969da4abb2b9c0c7ced5dc', 'hex'),
+  context: '7|d-1|draft.bin',
+  plain: '{"nama":"Ratna Santoso","biaya":"1500000"}',
+  sealed: Buffer.from(
+    '01a0a1a2a3a4a5a6a7a8a9aaab00a61d68801c8def36d44b24447ecc137a404b01e388c048079a70325b570ab6e40d39e9ee09e29244ad3a0dd01df90c78227983beebb098f56f',
+    'hex',
+  ),
+};
+
+test('what the earlier cipher sealed opens, and what this one seals is plain AES-256-GCM the earlier one opens', async () => {
+  const { key, context, plain } = earlier;
+  await SecureStore.setItemAsync('cipher.test.e', toBase64(key));
+  const opened = await open('test.e', new Uint8Array(earlier.sealed), context);
+  expect(String.fromCharCode(...opened)).toBe(plain);
+  await expect(open('test.e', new Uint8Array(earlier.sealed), '7|d-1|photo.jpg')).rejects.toBeInstanceOf(
+    UnreadableError,
+  );
+
+  const sealed = Buffer.from(
+    await seal(
+      'test.e',
+      Uint8Array.from(plain, (c) => c.charCodeAt(0)),
+      context,
+    ),
+  );
+  expect(sealed[0]).toBe(1);
+  expect(sealed).toHaveLength(1 + 12 + plain.length + 16);
+  const decipher = createDecipheriv('aes-256-gcm', key, sealed.subarray(1, 13));
+  decipher.setAAD(Buffer.from(context, 'ascii'));
+  decipher.setAuthTag(sealed.subarray(sealed.length - 16));
+  const back = Buffer.concat([decipher.update(sealed.subarray(13, sealed.length - 16)), decipher.final()]);
+  expect(back.toString('latin1')).toBe(plain);
 });
 
 test('two seals at once make one key', async () => {

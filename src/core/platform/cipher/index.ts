@@ -1,11 +1,45 @@
-// AES-256-GCM in JavaScript (@noble/ciphers); each key is 32 random bytes kept in the device keystore through the
-// secure store, never beside what it seals.
-import { gcm } from '@noble/ciphers/aes.js';
+// AES-256-GCM by the platform (expo-crypto's native AES); each key is 32 random bytes kept in the device keystore
+// through the secure store, never beside what it seals. The stored form is the same one the earlier JavaScript cipher
+// wrote, so values sealed before still open.
+// Only the AES part of expo-crypto: its entry adds the digests and random values of the rest.
+import * as platformAes from 'expo-crypto/build/aes';
 import { randomBytes } from '@/core/platform/crypto';
 import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
 import { fromBase64, toBase64 } from './bytes';
-import { KEY_BYTES, NONCE_BYTES, UnreadableError, checkKeyName, contextBytes, frame, unframe } from './format';
+import {
+  KEY_BYTES,
+  NONCE_BYTES,
+  TAG_BYTES,
+  UnreadableError,
+  checkKeyName,
+  contextBytes,
+  frame,
+  unframe,
+} from './format';
 import type { CipherContract } from './types';
+
+/** A key held by the native module. */
+interface AesKey {
+  readonly size: number;
+}
+interface AesSealed {
+  ciphertext(options: { includeTag: true }): Promise<Uint8Array>;
+}
+/**
+ * The AES calls used here, as the Android module provides them. The package's web typings of the same classes leave
+ * their members out, and the web build type-checks this file too.
+ */
+interface Aes {
+  AESEncryptionKey: { import(bytes: Uint8Array): Promise<AesKey> };
+  AESSealedData: { fromParts(iv: Uint8Array, ciphertextWithTag: Uint8Array, tagLength: number): AesSealed };
+  aesEncryptAsync(
+    plain: Uint8Array,
+    key: AesKey,
+    options: { nonce: { bytes: Uint8Array }; additionalData: Uint8Array; tagLength: number },
+  ): Promise<AesSealed>;
+  aesDecryptAsync(sealed: AesSealed, key: AesKey, options: { additionalData: Uint8Array }): Promise<Uint8Array>;
+}
+const aes = platformAes as unknown as Aes;
 
 const storeKey = (name: string) => `cipher.${name}`;
 /** Keys read or made in this process; a key being made is shared by every caller waiting for it. */
@@ -42,11 +76,29 @@ function keyToSeal(name: string): Promise<Uint8Array> {
   return made;
 }
 
+/** Each key's bytes as the platform's key object, imported once. */
+const imported = new WeakMap<Uint8Array, Promise<AesKey>>();
+
+function platformKey(raw: Uint8Array): Promise<AesKey> {
+  let key = imported.get(raw);
+  if (!key) {
+    key = aes.AESEncryptionKey.import(raw);
+    imported.set(raw, key);
+    key.catch(() => imported.get(raw) === key && imported.delete(raw));
+  }
+  return key;
+}
+
 export const seal: CipherContract['seal'] = async (keyName, plain, context) => {
   checkKeyName(keyName);
-  const key = await keyToSeal(keyName);
+  const key = await platformKey(await keyToSeal(keyName));
   const nonce = randomBytes(NONCE_BYTES);
-  return frame(nonce, gcm(key, nonce, contextBytes(context)).encrypt(plain));
+  const sealed = await aes.aesEncryptAsync(plain, key, {
+    nonce: { bytes: nonce },
+    additionalData: contextBytes(context),
+    tagLength: TAG_BYTES,
+  });
+  return frame(nonce, await sealed.ciphertext({ includeTag: true }));
 };
 
 export const open: CipherContract['open'] = async (keyName, sealed, context) => {
@@ -54,8 +106,10 @@ export const open: CipherContract['open'] = async (keyName, sealed, context) => 
   const { nonce, body } = unframe(sealed);
   const key = await existingKey(keyName);
   if (!key) throw new UnreadableError('kunci tidak ada');
+  const platform = await platformKey(key);
   try {
-    return gcm(key, nonce, contextBytes(context)).decrypt(body);
+    const data = aes.AESSealedData.fromParts(nonce, body, TAG_BYTES);
+    return await aes.aesDecryptAsync(data, platform, { additionalData: contextBytes(context) });
   } catch {
     throw new UnreadableError('isi berubah');
   }
