@@ -80,9 +80,9 @@ const CardOpen = createContext(false);
 
 // About a screenful first; then small batches, and a window of a screen either side of what is visible, so that no
 // single step of a quick scroll draws much at once.
-const T = ((globalThis as any).__tune ?? {}) as Record<string, number>;
 const CARDS = { first: 12, batch: 6, period: 100, window: 3 };
-const ROW_RUNS = { first: T.first ?? 5, batch: T.batch ?? 2, period: T.period ?? 100, window: T.window ?? 3 };
+// A run of rows is a good part of a screen: a few of them fill the first one, and a batch of two keeps up with a fling.
+const ROW_RUNS = { first: 4, batch: 2, period: 100, window: 3 };
 
 /**
  * A new answer (a filter) is drawn a screenful first, the rest from the next frame on: the list would otherwise draw

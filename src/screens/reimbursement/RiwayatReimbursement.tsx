@@ -85,7 +85,7 @@ function TableRow({ values, widths, testID }: { values: string[]; widths: number
     <View style={styles.tableRow} testID={testID}>
       {values.map((v, i) => (
         <Text key={i} style={[styles.tableCell, columnStyle(widths[i])]}>
-          {`${v} `}
+          {v}{' '}
         </Text>
       ))}
     </View>
