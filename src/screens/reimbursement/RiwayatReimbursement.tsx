@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
 import {
@@ -16,7 +16,6 @@ import { TextComponents } from '@/components/kit';
 import { formatRupiahInput } from '@/core/format';
 import { settings } from '@/core/settings';
 import { colors } from '@/theme/colors';
-import { fontFamilyFor } from '@/theme/fonts';
 import { spacing } from '@/theme/spacing';
 import { useRiwayatReimbursementInit } from './useRiwayatReimbursementInit';
 
@@ -84,9 +83,13 @@ function TableRow({ values, widths, testID }: { values: string[]; widths: number
   return (
     <View style={styles.tableRow} testID={testID}>
       {values.map((v, i) => (
-        <Text key={i} style={[styles.tableCell, columnStyle(widths[i])]}>
-          {v}{' '}
-        </Text>
+        <TextComponents
+          key={i}
+          text={v}
+          fontSize={TABLE_FONT}
+          textAlign="center"
+          style={[styles.tableCell, columnStyle(widths[i])]}
+        />
       ))}
     </View>
   );
@@ -176,11 +179,5 @@ export function RiwayatReimbursement({
 
 const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingVertical: spacing.tiny },
-  tableCell: {
-    paddingHorizontal: 2,
-    fontFamily: fontFamilyFor(undefined),
-    fontSize: TABLE_FONT,
-    color: colors.black,
-    textAlign: 'center',
-  },
+  tableCell: { paddingHorizontal: 2 },
 });
