@@ -53,7 +53,7 @@ type Item =
   | { kind: 'rows'; key: string; record: HistoryRecord; rows: unknown[]; first: number; last: boolean };
 
 /** Rows of a record in one list item. */
-export const ROWS_PER_ITEM = 8;
+const ROWS_PER_ITEM = 8;
 
 /** One list item per record, and with `rows` one more per run of up to `ROWS_PER_ITEM` of the record's rows. */
 export function historyItems<Row>(data: HistoryRecord[], rows?: HistoryRows<Row>): Item[] {
