@@ -23,13 +23,15 @@ import { cardShadow } from '@/theme/surfaces';
 type HistoryRecord = Record<string, unknown>;
 
 /**
- * For records that hold a list of their own (a family member's claims): every row becomes a list item of its own,
- * drawn inside the record's card, so that a long history costs what one screenful costs. Keep the object stable (a
- * module constant), or the rows are worked out again on every render.
+ * For records that hold a list of their own (a family member's claims): the rows are cut into runs of a few, each run
+ * a list item of its own drawn inside the record's card, so that a long history costs what one screenful costs and the
+ * list measures a few items per screen rather than one per row. Keep the object stable (a module constant), or the
+ * rows are worked out again on every render.
  */
 export interface HistoryRows<Row = HistoryRecord> {
   rows: (record: HistoryRecord) => Row[];
-  renderRow: (row: Row, rowIndex: number, record: HistoryRecord) => ReactElement;
+  /** Consecutive rows of the record; `first` is the index of the first of them among the record's rows. */
+  renderRows: (rows: Row[], first: number, record: HistoryRecord) => ReactElement;
 }
 
 export interface HistoryListProps<Row = never> {
@@ -48,24 +50,27 @@ export const HISTORY_EMPTY_TEXT = 'Tidak ada data untuk filter ini.';
 
 type Item =
   | { kind: 'card'; key: string; record: HistoryRecord; index: number; open: boolean }
-  | { kind: 'row'; key: string; record: HistoryRecord; row: unknown; rowIndex: number; last: boolean };
+  | { kind: 'rows'; key: string; record: HistoryRecord; rows: unknown[]; first: number; last: boolean };
 
-/** One list item per record, and with `rows` one more per row of the record. */
+/** Rows of a record in one list item. */
+const ROWS_PER_ITEM = 8;
+
+/** One list item per record, and with `rows` one more per run of up to `ROWS_PER_ITEM` of the record's rows. */
 export function historyItems<Row>(data: HistoryRecord[], rows?: HistoryRows<Row>): Item[] {
   const items: Item[] = [];
   data.forEach((record, index) => {
     const own = rows ? rows.rows(record) : [];
     items.push({ kind: 'card', key: String(index), record, index, open: own.length > 0 });
-    own.forEach((row, rowIndex) =>
+    for (let first = 0; first < own.length; first += ROWS_PER_ITEM) {
       items.push({
-        kind: 'row',
-        key: `${index}.${rowIndex}`,
+        kind: 'rows',
+        key: `${index}.${first}`,
         record,
-        row,
-        rowIndex,
-        last: rowIndex === own.length - 1,
-      }),
-    );
+        rows: own.slice(first, first + ROWS_PER_ITEM),
+        first,
+        last: first + ROWS_PER_ITEM >= own.length,
+      });
+    }
   });
   return items;
 }
@@ -75,11 +80,9 @@ const CardOpen = createContext(false);
 
 // About a screenful first; then small batches, and a window of a screen either side of what is visible, so that no
 // single step of a quick scroll draws much at once.
-const FIRST_CARDS = 12;
-const FIRST_ROWS = 24;
-const BATCH = 6;
-const BATCH_PERIOD_MS = 100;
-const WINDOW_SCREENS = 3;
+const CARDS = { first: 12, batch: 6, period: 100, window: 3 };
+// A run of rows is a good part of a screen: a few of them fill the first one, and a batch of two keeps up with a fling.
+const ROW_RUNS = { first: 4, batch: 2, period: 100, window: 3 };
 
 /**
  * A new answer (a filter) is drawn a screenful first, the rest from the next frame on: the list would otherwise draw
@@ -105,7 +108,8 @@ export function HistoryList<Row = never>({
   withInformation,
 }: HistoryListProps<Row>) {
   const c = controller;
-  const first = rows ? FIRST_ROWS : FIRST_CARDS;
+  const tuning = rows ? ROW_RUNS : CARDS;
+  const first = tuning.first;
   const items = useFirstScreenFirst(
     useMemo(() => historyItems(c.data, rows), [c.data, rows]),
     first,
@@ -159,9 +163,9 @@ export function HistoryList<Row = never>({
         ListEmptyComponent={<LoaderPlaceholder loader={c.list} emptyText={HISTORY_EMPTY_TEXT} />}
         contentContainerStyle={styles.content}
         initialNumToRender={first}
-        maxToRenderPerBatch={BATCH}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={tuning.batch}
+        updateCellsBatchingPeriod={tuning.period}
+        windowSize={tuning.window}
         removeClippedSubviews={Platform.OS === 'android'}
       />
       <DatePickerModal
@@ -193,8 +197,8 @@ const HistoryItem = memo(function HistoryItem({
     return <CardOpen.Provider value={item.open}>{renderCard(item.record, item.index)}</CardOpen.Provider>;
   }
   return (
-    <View style={[styles.cardPart, item.last && styles.cardEnd]}>
-      {rows?.renderRow(item.row, item.rowIndex, item.record)}
+    <View style={item.last ? styles.cardEnd : styles.cardPart}>
+      {rows?.renderRows(item.rows, item.first, item.record)}
     </View>
   );
 });
@@ -256,6 +260,9 @@ const styles = StyleSheet.create({
   },
   cardPart: { marginHorizontal: spacing.normal, paddingHorizontal: spacing.normal, backgroundColor: colors.white },
   cardEnd: {
+    marginHorizontal: spacing.normal,
+    paddingHorizontal: spacing.normal,
+    backgroundColor: colors.white,
     marginBottom: spacing.normal,
     paddingBottom: spacing.normal,
     borderBottomLeftRadius: 8,

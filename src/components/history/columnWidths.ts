@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 // Widths of a table's columns such that no value breaks inside a number or a code: a line may break only at a space
 // (between "Rp" and the amount, between the words of a label).
@@ -74,11 +74,14 @@ export function columnWidths(
 }
 
 // Made once per width: the web draws such a style as a shared CSS class instead of working it out for every cell.
-const widthStyles = new Map<number, ViewStyle>();
+/** A width alone, which a view and a text both take. */
+export type ColumnStyle = { width: number };
+
+const widthStyles = new Map<number, ColumnStyle>();
 const MAX_WIDTH_STYLES = 512;
 
 /** The style of a column `width` wide, the same object for the same width. */
-export function columnStyle(width: number): ViewStyle {
+export function columnStyle(width: number): ColumnStyle {
   let style = widthStyles.get(width);
   if (style) return style;
   style = { width };

@@ -58,6 +58,15 @@ test('each family member is one card with the column header, then one row per cl
   ]);
 });
 
+test('the claims of a long card come in runs: each once, in the server order, values in their columns', async () => {
+  const claims = Array.from({ length: 18 }, (_, i) => claim(i)).concat(claim(18, { potongan_ts: '' }));
+  open([{ penerima_idkel: '1', penerima_nama: 'Budi', status_keluarga: 'Pegawai', detail_reimbursement: claims }]);
+  await waitFor(() => expect(screen.getAllByTestId('riwayat-claim')).toHaveLength(19));
+  const rows = screen.getAllByTestId('riwayat-claim').map((r) => within(r).getAllByText(/./).map(shownText));
+  expect(rows.map((r) => r[0])).toEqual(claims.map((c) => c.no_reg));
+  expect(rows[18]).toEqual(['RMB18', '2026-11-02', 'Rp 450.000', 'Rp 2.500.000', '-']);
+});
+
 test('a history of 2,000 claims draws only about a screenful of rows at first', async () => {
   const claims = Array.from({ length: 2000 }, (_, i) => claim(i));
   open([{ penerima_idkel: '1', penerima_nama: 'Budi', status_keluarga: 'Pegawai', detail_reimbursement: claims }]);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananReimbursementStackParamList } from '@/services/navigation/types';
@@ -33,15 +34,25 @@ const claimsOf = (record: Record<string, unknown>): Claim[] =>
     ? record.detail_reimbursement.filter((c: unknown): c is Claim => c !== null && typeof c === 'object')
     : [];
 
-const claimValues = (claim: Claim) => [
-  shown(claim.no_reg),
-  shown(claim.tanggal_pengajuan),
-  rupiah(claim.biaya_diajukan),
-  rupiah(claim.biaya_disetujui),
-  rupiah(claim.potongan_ts),
-];
+// Formatted once per answer: the list draws a run of rows again whenever it comes back into its window.
+const valuesCache = new WeakMap<Claim, string[]>();
 
-// Every row of a member's claims is a list item of its own, so the table's columns are measured once per member.
+const claimValues = (claim: Claim): string[] => {
+  let values = valuesCache.get(claim);
+  if (!values) {
+    values = [
+      shown(claim.no_reg),
+      shown(claim.tanggal_pengajuan),
+      rupiah(claim.biaya_diajukan),
+      rupiah(claim.biaya_disetujui),
+      rupiah(claim.potongan_ts),
+    ];
+    valuesCache.set(claim, values);
+  }
+  return values;
+};
+
+// The runs of a member's claims are list items of their own, so the table's columns are measured once per member.
 const widthsCache = new WeakMap<object, { key: string; widths: number[] }>();
 
 /** Each column as wide as its longest number, code or date in the member's claims, so none breaks inside one. */
@@ -67,35 +78,65 @@ function useClaimWidths(record: Record<string, unknown>): { widths: number[]; sc
   return { widths: cached.widths, scrolls: total > available };
 }
 
-function Cells({ values, record, testID }: { values: string[]; record: Record<string, unknown>; testID?: string }) {
-  const { widths, scrolls } = useClaimWidths(record);
-  const row = (
+/** One line of the table: each value centred in its column. */
+function TableRow({ values, widths, testID }: { values: string[]; widths: number[]; testID?: string }) {
+  return (
     <View style={styles.tableRow} testID={testID}>
       {values.map((v, i) => (
-        <View key={i} style={[styles.tableCell, columnStyle(widths[i])]}>
-          <TextComponents text={v} fontSize={TABLE_FONT} textAlign="center" />
-        </View>
+        <TextComponents
+          key={i}
+          text={v}
+          fontSize={TABLE_FONT}
+          textAlign="center"
+          style={[styles.tableCell, columnStyle(widths[i])]}
+        />
       ))}
     </View>
   );
-  // Only a very large system font makes the columns wider than the card: the row then scrolls sideways.
-  return scrolls ? (
-    // It takes the focus, so the keyboard's arrows can scroll it too.
+}
+
+/**
+ * Lines of the table that scroll sideways together when the columns are wider than the card (a very large system
+ * font, or a narrow phone). It takes the focus, so the keyboard's arrows can scroll it too.
+ */
+function Sideways({ scrolls, label, children }: { scrolls: boolean; label: string; children: ReactNode }) {
+  if (!scrolls) return <>{children}</>;
+  return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       focusable
-      accessibilityLabel={`${values.join(' ')}, geser ke samping`}
+      accessibilityLabel={`${label}, geser ke samping`}
       role="group"
     >
-      {row}
+      <View>{children}</View>
     </ScrollView>
-  ) : (
-    row
   );
 }
 
-/** The top of a family member's card; each claim below it is a list item of its own. */
+function HeaderRow({ record }: { record: Record<string, unknown> }) {
+  const { widths, scrolls } = useClaimWidths(record);
+  return (
+    <Sideways scrolls={scrolls} label={COLUMNS.join(' ')}>
+      <TableRow values={COLUMNS} widths={widths} />
+    </Sideways>
+  );
+}
+
+/** Consecutive claims of a member, below the card's top. */
+function ClaimRuns({ claims, record }: { claims: Claim[]; record: Record<string, unknown> }) {
+  const { widths, scrolls } = useClaimWidths(record);
+  const values = claims.map(claimValues);
+  return (
+    <Sideways scrolls={scrolls} label={values.map((v) => v.join(' ')).join(', ')}>
+      {values.map((v, i) => (
+        <TableRow key={i} testID="riwayat-claim" values={v} widths={widths} />
+      ))}
+    </Sideways>
+  );
+}
+
+/** The top of a family member's card; the member's claims follow it, a few to a list item. */
 function ReimbursementCard({ record }: { record: Record<string, unknown> }) {
   return (
     <HistoryCard testID="riwayat-card">
@@ -103,14 +144,14 @@ function ReimbursementCard({ record }: { record: Record<string, unknown> }) {
         <HistoryCell label="ID Keluarga" value={familyCellText(record)} labelSize={13} />
         <HistoryCell label="Status Pasien" value={record.status_keluarga} labelSize={13} />
       </HistoryRow>
-      {claimsOf(record).length > 0 ? <Cells values={COLUMNS} record={record} /> : null}
+      {claimsOf(record).length > 0 ? <HeaderRow record={record} /> : null}
     </HistoryCard>
   );
 }
 
 const CLAIM_ROWS: HistoryRows<Claim> = {
   rows: claimsOf,
-  renderRow: (claim, _index, record) => <Cells testID="riwayat-claim" values={claimValues(claim)} record={record} />,
+  renderRows: (claims, _first, record) => <ClaimRuns claims={claims} record={record} />,
 };
 
 const renderCard = (record: Record<string, unknown>) => <ReimbursementCard record={record} />;
