@@ -21,23 +21,34 @@ const GRAIN_AND_JPEG = `const img = g.getImageData(0, 0, W, H);
     g.putImageData(img, 0, 0);
     return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];`;
 
-/** A 4000 × 3000 JPEG at the quality of a phone camera: a gradient with fine grain, so it compresses like a photo. */
-async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
+/** A W × H picture drawn in the page by `scene` (page code over the canvas `g`, with the running seed `s`), as a JPEG. */
+async function photoInPage(page: Page, W: number, H: number, seed: number, scene: string): Promise<Buffer> {
   const data: string = await page.evaluate(`(() => {
-    const W = 4000, H = 3000;
+    const W = ${W}, H = ${H};
     const canvas = document.createElement('canvas');
     canvas.width = W;
     canvas.height = H;
     const g = canvas.getContext('2d');
-    const grad = g.createLinearGradient(0, 0, W, H);
-    grad.addColorStop(0, 'hsl(${(seed * 70) % 360}, 35%, 75%)');
-    grad.addColorStop(1, 'hsl(${(seed * 70 + 150) % 360}, 40%, 30%)');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, W, H);
-    let s = ${seed + 1};
+    let s = ${seed};
+    ${scene}
     ${GRAIN_AND_JPEG}
   })()`);
   return Buffer.from(data, 'base64');
+}
+
+/** A 4000 × 3000 JPEG at the quality of a phone camera: a gradient with fine grain, so it compresses like a photo. */
+function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
+  return photoInPage(
+    page,
+    4000,
+    3000,
+    seed + 1,
+    `const grad = g.createLinearGradient(0, 0, W, H);
+    grad.addColorStop(0, 'hsl(${(seed * 70) % 360}, 35%, 75%)');
+    grad.addColorStop(1, 'hsl(${(seed * 70 + 150) % 360}, 40%, 30%)');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, W, H);`,
+  );
 }
 
 /**
@@ -45,15 +56,13 @@ async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
  * with dense lines of small black print, a shadow across it and the same grain as the camera photo. Its fine edges
  * are what a receipt photo keeps, and what shrinking and recompressing may not blur away.
  */
-async function receiptPhoto(page: Page, seed: number): Promise<Buffer> {
-  const data: string = await page.evaluate(`(() => {
-    const W = 3000, H = 4000;
-    const canvas = document.createElement('canvas');
-    canvas.width = W;
-    canvas.height = H;
-    const g = canvas.getContext('2d');
-    let s = ${seed + 7};
-    const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+function receiptPhoto(page: Page, seed: number): Promise<Buffer> {
+  return photoInPage(
+    page,
+    3000,
+    4000,
+    seed + 7,
+    `const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
     const table = g.createLinearGradient(0, 0, W, H);
     table.addColorStop(0, 'hsl(28, 30%, 42%)');
     table.addColorStop(1, 'hsl(25, 35%, 26%)');
@@ -94,10 +103,8 @@ async function receiptPhoto(page: Page, seed: number): Promise<Buffer> {
     light.addColorStop(0, 'rgba(0,0,0,0)');
     light.addColorStop(1, 'rgba(0,0,0,0.25)');
     g.fillStyle = light;
-    g.fillRect(0, 0, W, H);
-    ${GRAIN_AND_JPEG}
-  })()`);
-  return Buffer.from(data, 'base64');
+    g.fillRect(0, 0, W, H);`,
+  );
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;

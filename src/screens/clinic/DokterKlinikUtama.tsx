@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LayananKlinikStackParamList } from '@/services/navigation/types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, PrimaryButton, TextComponents, TextInputComponents } from '@/components/kit';
-import { ListPlaceholder, rowKeys, shownPhase } from '@/components/lists';
+import { ListPlaceholder, shownPhase, useRowKeyExtractor } from '@/components/lists';
 import { pickerLabel } from '@/components/pickerLabel';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -54,8 +54,7 @@ export function DokterKlinikUtama({
   const { handlePressDoctor } = c;
   const loaded = c.doctors.data;
   // Keyed by the doctor: a keystroke in the search keeps the cards it still shows.
-  const keys = useMemo(() => rowKeys(loaded, (d) => d.dokter_id), [loaded]);
-  const keyOf = useCallback((item: Doctor, i: number) => keys.get(item) ?? `#${i}`, [keys]);
+  const keyOf = useRowKeyExtractor(loaded, 'dokter_id');
   const renderItem = useCallback(
     ({ item }: { item: Doctor }) => <DoctorListCard doctor={item} onPressDoctor={handlePressDoctor} />,
     [handlePressDoctor],

@@ -5,7 +5,7 @@ import type { LainnyaStackParamList } from '@/services/navigation/types';
 import type { MessageRecord } from './types';
 import { Icons } from '@/components/icons';
 import { HeaderComponents, Loading, TextInputComponents } from '@/components/kit';
-import { KeptNotice, ListPlaceholder, rowKeys, type ListLoader } from '@/components/lists';
+import { KeptNotice, ListPlaceholder, useRowKeyExtractor, type ListLoader } from '@/components/lists';
 import { TabViewComponents } from '@/components/TabViewComponents';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -34,8 +34,7 @@ function MessageList({
   const index = useMemo(() => messageSearchIndex(list.data, shownName), [list.data, shownName]);
   const shown = useMemo(() => searchMessages(index, search), [index, search]);
   // Keyed by the message: a keystroke keeps the rows it still shows instead of drawing them all again.
-  const keys = useMemo(() => rowKeys(list.data, (r) => r.pesan_id), [list.data]);
-  const messageKey = useCallback((item: MessageRecord, i: number) => keys.get(item) ?? `#${i}`, [keys]);
+  const messageKey = useRowKeyExtractor(list.data, 'pesan_id');
   const renderItem = useCallback(
     ({ item }: { item: MessageRecord }) => (
       <MessageRow

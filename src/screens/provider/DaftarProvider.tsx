@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DaftarProviderStackParamList } from '@/services/navigation/types';
@@ -7,7 +7,7 @@ import { PressableField } from '@/components/PressableField';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { rowCard } from '@/theme/surfaces';
-import { ListPlaceholder, rowKeys } from '@/components/lists';
+import { ListPlaceholder, useRowKeyExtractor } from '@/components/lists';
 import {
   NEAR_EMPTY_TEXT,
   PROVIDER_EMPTY_TEXT,
@@ -58,8 +58,7 @@ export function DaftarProvider({ navigation }: NativeStackScreenProps<DaftarProv
   const { handlePressProvider } = c;
   const answered = c.search.data;
   // Keyed by the provider: a keystroke in "Cari Provider" keeps the cards it still shows.
-  const keys = useMemo(() => rowKeys(answered, (p) => p.provider_id), [answered]);
-  const keyOf = useCallback((item: ProviderRecord, i: number) => keys.get(item) ?? `#${i}`, [keys]);
+  const keyOf = useRowKeyExtractor(answered, 'provider_id');
   const renderItem = useCallback(
     ({ item }: { item: ProviderRecord }) => <ProviderCard record={item} onPressProvider={handlePressProvider} />,
     [handlePressProvider],

@@ -1,8 +1,7 @@
 // AES-256-GCM by the platform (expo-crypto's native AES); each key is 32 random bytes kept in the device keystore
 // through the secure store, never beside what it seals. The stored form is the same one the earlier JavaScript cipher
 // wrote, so values sealed before still open.
-// Only the AES part of expo-crypto: its entry adds the digests and random values of the rest.
-import * as platformAes from 'expo-crypto/build/aes';
+import * as platformAes from 'expo-crypto';
 import { randomBytes } from '@/core/platform/crypto';
 import { deleteSecure, getSecure, setSecure } from '@/core/platform/secureStore';
 import { fromBase64, toBase64 } from './bytes';
